@@ -1,0 +1,161 @@
+// The engine instance: the running scene, the frame services and the host backends.
+// One engine runs at a time; tests create a fresh one per game.
+import type { Component } from './component/Component';
+import type { ConsoleOut, HostClock, KeyValueStorage, NativeBridge, RandomSource, Renderer, SystemInfo } from './host/interfaces';
+import { HostTimers } from './loop/HostTimers';
+import { Scheduler } from './loop/Scheduler';
+import { Node } from './node/Node';
+
+/** Something advanced once per frame with raw dt (tweens, skeleton clocks, particles). */
+export interface FrameTicker {
+  tick(dt: number): void;
+}
+
+export class MemoryStorage implements KeyValueStorage {
+  public readonly map = new Map<string, string>();
+  public getItem(key: string): string | null {
+    return this.map.has(key) ? this.map.get(key)! : null;
+  }
+  public setItem(key: string, value: string): void {
+    this.map.set(key, String(value));
+  }
+  public removeItem(key: string): void {
+    this.map.delete(key);
+  }
+}
+
+const systemClock: HostClock = {
+  now: () => Date.now(),
+  timezoneOffsetMinutes: () => -new Date().getTimezoneOffset(),
+};
+
+export interface EngineBackends {
+  clock?: HostClock;
+  storage?: KeyValueStorage;
+  random?: RandomSource;
+  renderer?: Renderer | null;
+  system?: Partial<SystemInfo>;
+  console?: ConsoleOut;
+  nativeBridge?: NativeBridge | null;
+}
+
+export class Engine {
+  public clock: HostClock;
+  public storage: KeyValueStorage;
+  public random: RandomSource;
+  public renderer: Renderer | null;
+  public system: SystemInfo;
+  public console: ConsoleOut;
+  public nativeBridge: NativeBridge | null;
+
+  public readonly hostTimers: HostTimers;
+  public readonly scheduler = new Scheduler();
+  public readonly components = new Set<Component>();
+  /** Step 3 tickers after component timers, in registration order (tweens/actions first, then skeletons, particles). */
+  public readonly tickers: FrameTicker[] = [];
+  /** Step 4: UI window hooks. */
+  public readonly uiTickers: FrameTicker[] = [];
+  /** Step 2: the input dispatcher. */
+  public input: FrameTicker | null = null;
+  /** Design size of the canvas (the UI root size). */
+  public designWidth = 750;
+  public designHeight = 1334;
+  public frameCount = 0;
+  /** Seconds of raw frame time since the engine started. */
+  public time = 0;
+
+  private _root: Node;
+  private _posted: (() => void)[] = [];
+
+  public constructor(backends: EngineBackends = {}) {
+    this.clock = backends.clock ?? systemClock;
+    this.storage = backends.storage ?? new MemoryStorage();
+    this.random = backends.random ?? { next: () => Math.random() };
+    this.renderer = backends.renderer ?? null;
+    this.system = { isBrowser: false, isMiniGameHost: false, isAndroid: false, ...backends.system };
+    this.console = backends.console ?? (globalThis as unknown as { console: ConsoleOut }).console;
+    this.nativeBridge = backends.nativeBridge ?? null;
+    this.hostTimers = new HostTimers(() => this.clock);
+    this._root = new Node('Scene');
+    this._root.isSceneRoot = true;
+    this._root._refreshActivity();
+  }
+
+  public get scene(): Node {
+    return this._root;
+  }
+
+  /** Replaces the running scene root. */
+  public runScene(root: Node): void {
+    this._root.isSceneRoot = false;
+    this._root._refreshActivity();
+    root.isSceneRoot = true;
+    this._root = root;
+    root._refreshActivity();
+  }
+
+  /** Queues a completion (asset load, HTTP reply, host callback) to run between frames. */
+  public post(fn: () => void): void {
+    this._posted.push(fn);
+  }
+
+  public get postedCount(): number {
+    return this._posted.length;
+  }
+
+  public setTimeout(fn: () => void, ms = 0): number {
+    return this.hostTimers.setTimeout(fn, ms);
+  }
+
+  public clearTimeout(id: number): void {
+    this.hostTimers.clearTimeout(id);
+  }
+
+  /** Runs everything that is due between frames: host timers and posted completions. */
+  public runBetweenFrames(): void {
+    for (let guard = 0; guard < 1000; guard++) {
+      const ran = this.hostTimers.runDue();
+      const posted = this._posted;
+      this._posted = [];
+      for (const fn of posted) fn();
+      if (ran === 0 && posted.length === 0) return;
+    }
+  }
+
+  /** One frame, in the documented order. dt is raw seconds; the kit never clamps it. */
+  public frame(dt: number): void {
+    this.frameCount++;
+    this.time += dt;
+    // 1. between frames: due host timers and asynchronous completions
+    this.runBetweenFrames();
+    // 2. input: queued touches
+    this.input?.tick(dt);
+    // 3. scheduler targets, component update, lateUpdate, component timers, tweens/actions, skeletons/particles
+    this.scheduler.tick(dt);
+    const comps = [...this.components];
+    for (const c of comps) {
+      if (!this.components.has(c) || c._hasStarted) continue;
+      c._markStarted();
+      c.start?.();
+    }
+    for (const c of comps) if (this.components.has(c) && c._hasStarted) c.update?.(dt);
+    for (const c of comps) if (this.components.has(c) && c._hasStarted) c.lateUpdate?.(dt);
+    for (const c of comps) if (this.components.has(c)) c.timers.tick(dt);
+    for (const t of [...this.tickers]) t.tick(dt);
+    // 4. UI windows' onUpdate hooks
+    for (const t of [...this.uiTickers]) t.tick(dt);
+    // 5. render
+    this.renderer?.render(this._root);
+  }
+}
+
+let current: Engine | null = null;
+
+export function currentEngine(): Engine {
+  if (!current) current = new Engine();
+  return current;
+}
+
+export function setCurrentEngine(engine: Engine): void {
+  current = engine;
+}

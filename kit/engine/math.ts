@@ -1,0 +1,87 @@
+// Small value types shared by the engine and the UI kit.
+
+export interface Vec2 {
+  x: number;
+  y: number;
+}
+
+export function v2(x = 0, y = 0): Vec2 {
+  return { x, y };
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export function rectContains(r: Rect, p: Vec2): boolean {
+  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+}
+
+export function rectIntersects(a: Rect, b: Rect): boolean {
+  return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
+}
+
+/** RGBA, each channel 0..255. */
+export interface Color {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+export function rgba(r: number, g: number, b: number, a = 255): Color {
+  return { r, g, b, a };
+}
+
+export const WHITE: Readonly<Color> = Object.freeze(rgba(255, 255, 255, 255));
+
+/** 2D affine matrix [a c tx; b d ty]: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
+export interface Mat2D {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
+export function identity(): Mat2D {
+  return { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+}
+
+export function multiply(m: Mat2D, n: Mat2D): Mat2D {
+  return {
+    a: m.a * n.a + m.c * n.b,
+    b: m.b * n.a + m.d * n.b,
+    c: m.a * n.c + m.c * n.d,
+    d: m.b * n.c + m.d * n.d,
+    tx: m.a * n.tx + m.c * n.ty + m.tx,
+    ty: m.b * n.tx + m.d * n.ty + m.ty,
+  };
+}
+
+export function apply(m: Mat2D, p: Vec2): Vec2 {
+  return { x: m.a * p.x + m.c * p.y + m.tx, y: m.b * p.x + m.d * p.y + m.ty };
+}
+
+export function invert(m: Mat2D): Mat2D {
+  const det = m.a * m.d - m.b * m.c;
+  if (det === 0) return identity();
+  const inv = 1 / det;
+  return {
+    a: m.d * inv,
+    b: -m.b * inv,
+    c: -m.c * inv,
+    d: m.a * inv,
+    tx: (m.c * m.ty - m.d * m.tx) * inv,
+    ty: (m.b * m.tx - m.a * m.ty) * inv,
+  };
+}
