@@ -1,0 +1,10 @@
+// Clips the node's children. rect: to the node's rect; graphics: to the shapes drawn on the node's
+// Graphics (filled areas and strokes); inverted shows the content outside the shape instead.
+import { Component } from '../component/Component';
+
+export type MaskType = 'rect' | 'ellipse' | 'graphics';
+
+export class Mask extends Component {
+  public type: MaskType = 'rect';
+  public inverted = false;
+}
