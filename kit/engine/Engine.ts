@@ -1,10 +1,16 @@
 // The engine instance: the running scene, the frame services and the host backends.
 // One engine runs at a time; tests create a fresh one per game.
+import { ActionManager } from './action/ActionManager';
 import type { Component } from './component/Component';
+import { _setEngineFactory } from './engineRef';
 import type { ConsoleOut, HostClock, KeyValueStorage, NativeBridge, RandomSource, Renderer, SystemInfo } from './host/interfaces';
+import { InputDispatcher } from './input/InputDispatcher';
 import { HostTimers } from './loop/HostTimers';
 import { Scheduler } from './loop/Scheduler';
+import { TickGroup } from './loop/TickGroup';
 import { Node } from './node/Node';
+
+export { currentEngine, setCurrentEngine } from './engineRef';
 
 /** Something advanced once per frame with raw dt (tweens, skeleton clocks, particles). */
 export interface FrameTicker {
@@ -56,7 +62,13 @@ export class Engine {
   /** Step 4: UI window hooks. */
   public readonly uiTickers: FrameTicker[] = [];
   /** Step 2: the input dispatcher. */
-  public input: FrameTicker | null = null;
+  public input: InputDispatcher;
+  /** Tweens and node actions (first of the step 3 tickers). */
+  public readonly actions: ActionManager;
+  /** Skeleton clocks (step 3, after actions). */
+  public readonly skeletons = new TickGroup();
+  /** Particle clocks (step 3, after skeletons). */
+  public readonly particles = new TickGroup();
   /** Design size of the canvas (the UI root size). */
   public designWidth = 750;
   public designHeight = 1334;
@@ -66,6 +78,9 @@ export class Engine {
 
   private _root: Node;
   private _posted: (() => void)[] = [];
+  private _deferred: { frame: number; fn: () => void }[] = [];
+  private _savedConsole: { target: ConsoleOut; log: ConsoleOut['log']; warn: ConsoleOut['warn']; error: ConsoleOut['error'] } | null =
+    null;
 
   public constructor(backends: EngineBackends = {}) {
     this.clock = backends.clock ?? systemClock;
@@ -76,6 +91,9 @@ export class Engine {
     this.console = backends.console ?? (globalThis as unknown as { console: ConsoleOut }).console;
     this.nativeBridge = backends.nativeBridge ?? null;
     this.hostTimers = new HostTimers(() => this.clock);
+    this.actions = new ActionManager(() => this.frameCount);
+    this.input = new InputDispatcher(() => this._root);
+    this.tickers.push(this.actions, this.skeletons, this.particles);
     this._root = new Node('Scene');
     this._root.isSceneRoot = true;
     this._root._refreshActivity();
@@ -100,7 +118,47 @@ export class Engine {
   }
 
   public get postedCount(): number {
-    return this._posted.length;
+    return this._posted.length + this._deferred.length;
+  }
+
+  /** Posts fn to run between frames once `frames` more frames have begun (0: like post). */
+  public postAfterFrames(frames: number, fn: () => void): void {
+    if (frames <= 0) this.post(fn);
+    else this._deferred.push({ frame: this.frameCount + frames, fn });
+  }
+
+  /** Global multi-touch switch of the input dispatcher. */
+  public get multiTouchEnabled(): boolean {
+    return this.input.multiTouchEnabled;
+  }
+
+  public set multiTouchEnabled(v: boolean) {
+    this.input.multiTouchEnabled = v;
+  }
+
+  /**
+   * Turns log, warn and error into no-ops for the rest of the run: on the engine's console and on
+   * the host's global console (the game logs through it). restoreConsole undoes it.
+   */
+  public silenceConsole(): void {
+    if (this._savedConsole) return;
+    const noop = (): void => {};
+    const target = (globalThis as unknown as { console: ConsoleOut }).console;
+    this._savedConsole = { target, log: target.log, warn: target.warn, error: target.error };
+    target.log = noop;
+    target.warn = noop;
+    target.error = noop;
+    this.console = { log: noop, warn: noop, error: noop };
+  }
+
+  public restoreConsole(): void {
+    const saved = this._savedConsole;
+    if (!saved) return;
+    saved.target.log = saved.log;
+    saved.target.warn = saved.warn;
+    saved.target.error = saved.error;
+    this.console = saved.target;
+    this._savedConsole = null;
   }
 
   public setTimeout(fn: () => void, ms = 0): number {
@@ -113,6 +171,13 @@ export class Engine {
 
   /** Runs everything that is due between frames: host timers and posted completions. */
   public runBetweenFrames(): void {
+    if (this._deferred.length > 0) {
+      const due = this._deferred.filter((d) => d.frame <= this.frameCount);
+      if (due.length > 0) {
+        this._deferred = this._deferred.filter((d) => d.frame > this.frameCount);
+        for (const d of due) this._posted.push(d.fn);
+      }
+    }
     for (let guard = 0; guard < 1000; guard++) {
       const ran = this.hostTimers.runDue();
       const posted = this._posted;
@@ -149,13 +214,4 @@ export class Engine {
   }
 }
 
-let current: Engine | null = null;
-
-export function currentEngine(): Engine {
-  if (!current) current = new Engine();
-  return current;
-}
-
-export function setCurrentEngine(engine: Engine): void {
-  current = engine;
-}
+_setEngineFactory(() => new Engine());

@@ -5,6 +5,7 @@ export type { ComponentCtor } from './node/Node';
 export { EventTarget } from './node/EventTarget';
 export { Component } from './component/Component';
 export { Engine, MemoryStorage, currentEngine, setCurrentEngine } from './Engine';
+export { peekEngine } from './engineRef';
 export type { EngineBackends, FrameTicker } from './Engine';
 export type { ConsoleOut, HostClock, KeyValueStorage, NativeBridge, RandomSource, Renderer, SystemInfo } from './host/interfaces';
 export { SpriteFrame } from './draw/SpriteFrame';
@@ -21,3 +22,34 @@ export { Graphics } from './draw/Graphics';
 export type { DrawOp, PathCmd } from './draw/Graphics';
 export { Mask } from './draw/Mask';
 export type { MaskType } from './draw/Mask';
+// tweens and actions
+export type { Action, ActionRun } from './action/Action';
+export { ActionManager, ActionRunner } from './action/ActionManager';
+export { Tween, stopAllTweens, tween } from './action/Tween';
+export type { TweenOptions, TweenProps } from './action/PropTween';
+export type { EasingFn, EasingName } from './action/easing';
+export { easingNames, resolveEasing } from './action/easing';
+export {
+  callFunc,
+  delayTime,
+  fadeTo,
+  moveBy,
+  moveTo,
+  repeat,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+} from './action/actions';
+// touch input and hit shapes
+export { InputDispatcher } from './input/InputDispatcher';
+export type { TouchPhase } from './input/InputDispatcher';
+export { EventTouch } from './input/EventTouch';
+export { NodeEventType } from './input/NodeEventType';
+export type { TouchEventName } from './input/NodeEventType';
+export { hitTest, hitTestNodes, isTouchCandidate, nodeContainsWorldPoint, nodeHitPoint, nodeWorldRect } from './input/hitTest';
+export { PolygonCollider } from './collider/PolygonCollider';
+export { pointInPolygon } from './collider/pointInPolygon';
+export { TickGroup } from './loop/TickGroup';
+export type { Clocked } from './loop/TickGroup';

@@ -1,6 +1,6 @@
 // Base of every per-node behaviour. Hooks are optional; the engine calls those a subclass defines.
 import type { Node } from '../node/Node';
-import { currentEngine } from '../Engine';
+import { currentEngine } from '../engineRef';
 import { ComponentTimers } from './ComponentTimers';
 
 export abstract class Component {

@@ -1,6 +1,6 @@
 // Per-component timers counted in raw frame time (they run while game logic is paused).
 // A timer never fires, nor counts time, in the frame that armed it.
-import { currentEngine } from '../Engine';
+import { currentEngine } from '../engineRef';
 
 interface Timer {
   fn: () => void;

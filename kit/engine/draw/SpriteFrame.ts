@@ -1,5 +1,6 @@
 // Art description: every picture the game names is a drawn placeholder described by data.
 // A frame is drawn by the renderer as a rounded card with an optional emoji / vector figure and text.
+import { Asset } from '../asset/Asset';
 import type { Color } from '../math';
 
 export interface ArtDescription {
@@ -34,11 +35,13 @@ export type ArtShape =
   | { kind: 'poly'; points: number[]; fill?: Color; stroke?: Color; lineWidth?: number }
   | { kind: 'text'; x: number; y: number; text: string; size: number; color: Color; align?: 'left' | 'center' | 'right' };
 
-export class SpriteFrame {
+export class SpriteFrame extends Asset {
   public constructor(
     public readonly name: string,
     public readonly art: ArtDescription,
-  ) {}
+  ) {
+    super();
+  }
 
   public get width(): number {
     return this.art.width;

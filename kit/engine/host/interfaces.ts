@@ -1,4 +1,6 @@
 // What a backend (kit/web in the browser, kit/testing headless) plugs into the engine.
+import type { FontDescription } from '../asset/FontAsset';
+import type { SoundRecipe } from '../audio/SoundRecipe';
 import type { Node } from '../node/Node';
 
 /** Key-value text storage; may throw on quota. */
@@ -40,4 +42,30 @@ export interface ConsoleOut {
 
 export interface NativeBridge {
   callStaticMethod(className: string, method: string, signature: string): void;
+}
+
+/** Registers font faces with the host (the browser's font set); resolves once usable. */
+export interface FontHost {
+  register(font: FontDescription): Promise<void> | void;
+}
+
+export type AudioChannel = 'music' | 'effect';
+
+export interface AudioPlayOptions {
+  loop: boolean;
+  /** 0..1 */
+  volume: number;
+  channel: AudioChannel;
+}
+
+/** Sound output: Web Audio in the browser, a recorder in tests, silence by default. */
+export interface AudioOut {
+  /** Starts a sound; returns a handle unique for this output. */
+  play(recipe: SoundRecipe, opts: AudioPlayOptions): number;
+  stop(handle: number): void;
+  pause(handle: number): void;
+  resume(handle: number): void;
+  setVolume(handle: number, volume: number): void;
+  /** The one listener told when a sound ends by itself (never for stop()). May be called any time. */
+  onEnded(listener: (handle: number) => void): void;
 }

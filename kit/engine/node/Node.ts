@@ -3,6 +3,8 @@
 import type { Color, Mat2D, Rect, Vec2 } from '../math';
 import { apply, identity, invert, multiply, rgba } from '../math';
 import type { Component } from '../component/Component';
+import type { Action } from '../action/Action';
+import { currentEngine, peekEngine } from '../engineRef';
 import { EventTarget } from './EventTarget';
 
 export type ComponentCtor<T extends Component> = abstract new (...args: never[]) => T;
@@ -39,6 +41,10 @@ export class Node extends EventTarget {
   public drawOrder = 0;
   /** Set on a scene root; everything attached under it becomes active in hierarchy. */
   public isSceneRoot = false;
+  /** false removes this node and its whole subtree from hit testing. */
+  public touchEnabled = true;
+  /** A hit on this node stops the touch even without a listener (modal layers, untouchable UI). */
+  public blocksTouch = false;
 
   public constructor(name = 'New Node') {
     super();
@@ -152,6 +158,7 @@ export class Node extends EventTarget {
     this._children = [];
     this._valid = false;
     this.offAll();
+    peekEngine()?.actions.stopAllByTarget(this);
   }
 
   // ---- activity ----
@@ -175,6 +182,8 @@ export class Node extends EventTarget {
     const now = this._active && this._valid && (p ? p._activeInHierarchy : this.isSceneRoot);
     if (now === this._activeInHierarchy) return;
     this._activeInHierarchy = now;
+    // Actions pause while their node is inactive and resume with it.
+    peekEngine()?.actions.setTargetPaused(this, !now);
     for (const comp of [...this._components]) comp._onNodeActivityChanged(now);
     for (const c of [...this._children]) c._updateActiveInHierarchy();
   }
@@ -238,6 +247,27 @@ export class Node extends EventTarget {
     };
     walk(this);
     return out;
+  }
+
+  // ---- actions ----
+
+  /** Runs an action (moveBy, repeatForever, sequence...) on this node; returns it. */
+  public runAction(action: Action): Action {
+    currentEngine().actions.run(action, this);
+    return action;
+  }
+
+  public stopAction(action: Action): void {
+    peekEngine()?.actions.stopAction(action);
+  }
+
+  /** Stops every action and tween of this node; their pending calls never run. */
+  public stopAllActions(): void {
+    peekEngine()?.actions.stopAllByTarget(this);
+  }
+
+  public getNumberOfRunningActions(): number {
+    return peekEngine()?.actions.countByTarget(this) ?? 0;
   }
 
   // ---- transform ----

@@ -1,0 +1,117 @@
+// Touch hit testing over the scene tree, topmost (last drawn) first. A node is a candidate when it
+// listens for touches or blocks them; its region is its rect (size, anchor, transform; edges count)
+// or its PolygonCollider. touchEnabled=false takes a node and its subtree out; inactive nodes miss;
+// rect and ellipse masks clip the hit tests of their descendants as they clip drawing.
+import { PolygonCollider } from '../collider/PolygonCollider';
+import { Mask } from '../draw/Mask';
+import type { Mat2D, Rect, Vec2 } from '../math';
+import { apply, identity, invert, multiply } from '../math';
+import type { Node } from '../node/Node';
+import { TOUCH_EVENT_NAMES } from './NodeEventType';
+
+interface Clip {
+  inv: Mat2D;
+  rect: Rect;
+  ellipse: boolean;
+  inverted: boolean;
+}
+
+export function isTouchCandidate(node: Node): boolean {
+  if (node.blocksTouch) return true;
+  for (const t of TOUCH_EVENT_NAMES) if (node.hasEventListener(t)) return true;
+  return false;
+}
+
+function inRect(r: Rect, p: Vec2): boolean {
+  return r.width > 0 && r.height > 0 && p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+}
+
+function inEllipse(r: Rect, p: Vec2): boolean {
+  if (r.width <= 0 || r.height <= 0) return false;
+  const dx = (p.x - (r.x + r.width / 2)) / (r.width / 2);
+  const dy = (p.y - (r.y + r.height / 2)) / (r.height / 2);
+  return dx * dx + dy * dy <= 1;
+}
+
+/** Point in the node's hit region, given the node's world matrix. */
+function regionContains(node: Node, world: Mat2D, p: Vec2): boolean {
+  const local = apply(invert(world), p);
+  const poly = node.getComponent(PolygonCollider);
+  if (poly) return poly.containsLocal(local);
+  return inRect(node.localRect(), local);
+}
+
+function clipsPass(clips: readonly Clip[], p: Vec2): boolean {
+  for (const c of clips) {
+    const local = apply(c.inv, p);
+    const inside = c.ellipse ? inEllipse(c.rect, local) : inRect(c.rect, local);
+    if (inside === c.inverted) return false;
+  }
+  return true;
+}
+
+function clipOf(node: Node, world: Mat2D): Clip | null {
+  const mask = node.getComponent(Mask);
+  if (!mask || !mask.enabled || mask.type === 'graphics') return null;
+  return { inv: invert(world), rect: node.localRect(), ellipse: mask.type === 'ellipse', inverted: mask.inverted };
+}
+
+/** Candidates under a world point, topmost first. */
+export function hitTestNodes(root: Node, p: Vec2): Node[] {
+  const out: Node[] = [];
+  const visit = (node: Node, parent: Mat2D, clips: readonly Clip[]): void => {
+    if (!node.activeInHierarchy || !node.touchEnabled) return;
+    const m = multiply(parent, node.localMatrix());
+    const clip = node.components.length > 0 ? clipOf(node, m) : null;
+    const childClips = clip ? [...clips, clip] : clips;
+    const kids = node.childrenInDrawOrder();
+    for (let i = kids.length - 1; i >= 0; i--) visit(kids[i]!, m, childClips);
+    if (isTouchCandidate(node) && regionContains(node, m, p) && clipsPass(clips, p)) out.push(node);
+  };
+  visit(root, identity(), []);
+  return out;
+}
+
+/** Does the world point fall in this node's hit region (ignoring what lies above it)? */
+export function nodeContainsWorldPoint(node: Node, p: Vec2): boolean {
+  return regionContains(node, node.worldMatrix(), p);
+}
+
+/** World bounding box of the node's hit region (polygon bounds when it has a PolygonCollider). */
+export function nodeWorldRect(node: Node): Rect {
+  const poly = node.getComponent(PolygonCollider);
+  const r = poly && poly.points.length >= 3 ? poly.localBounds() : node.localRect();
+  const m = node.worldMatrix();
+  const corners = [
+    apply(m, { x: r.x, y: r.y }),
+    apply(m, { x: r.x + r.width, y: r.y }),
+    apply(m, { x: r.x, y: r.y + r.height }),
+    apply(m, { x: r.x + r.width, y: r.y + r.height }),
+  ];
+  const minX = Math.min(...corners.map((c) => c.x));
+  const minY = Math.min(...corners.map((c) => c.y));
+  const maxX = Math.max(...corners.map((c) => c.x));
+  const maxY = Math.max(...corners.map((c) => c.y));
+  return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
+}
+
+/** A world point inside the node's own hit region (the box centre when it is inside), or null. */
+export function nodeHitPoint(node: Node): Vec2 | null {
+  const r = nodeWorldRect(node);
+  const centre = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  if (nodeContainsWorldPoint(node, centre)) return centre;
+  for (let n = 1; n <= 16; n *= 2) {
+    for (let i = 0; i < n; i++) {
+      for (let j = 0; j < n; j++) {
+        const p = { x: r.x + ((i + 0.5) / n) * r.width, y: r.y + ((j + 0.5) / n) * r.height };
+        if (nodeContainsWorldPoint(node, p)) return p;
+      }
+    }
+  }
+  return null;
+}
+
+/** Candidates under a world point in the engine's running scene, topmost first. */
+export function hitTest(engine: { readonly scene: Node }, p: Vec2): Node[] {
+  return hitTestNodes(engine.scene, p);
+}
