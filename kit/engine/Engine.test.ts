@@ -75,3 +75,38 @@ describe('node transform', () => {
     expect(back.y).toBeCloseTo(0);
   });
 });
+
+describe('engine services', () => {
+  it('silenceConsole turns the global console and the engine console into no-ops until restored', () => {
+    const recorded: unknown[] = [];
+    const own = { log: (m: unknown) => recorded.push(m), warn: () => {}, error: () => {} };
+    const engine = new Engine({ console: own });
+    const g = globalThis.console;
+    const original = g.log;
+    engine.silenceConsole();
+    expect(g.log).not.toBe(original);
+    engine.console.log('hidden');
+    expect(recorded).toEqual([]);
+    engine.restoreConsole();
+    expect(g.log).toBe(original);
+    expect(engine.console).toBe(own);
+  });
+
+  it('postAfterFrames runs between frames once that many frames have begun', () => {
+    const engine = new Engine();
+    setCurrentEngine(engine);
+    const ran: number[] = [];
+    engine.postAfterFrames(2, () => ran.push(engine.frameCount));
+    engine.post(() => ran.push(-engine.frameCount));
+    engine.frame(0.016);
+    engine.frame(0.016);
+    expect(ran).toEqual([-1, 2]);
+  });
+
+  it('registers the step 3 clocks in order: actions, skeletons, particles', () => {
+    const engine = new Engine();
+    expect(engine.tickers).toEqual([engine.actions, engine.skeletons, engine.particles]);
+    engine.multiTouchEnabled = false;
+    expect(engine.input.multiTouchEnabled).toBe(false);
+  });
+});

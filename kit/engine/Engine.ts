@@ -3,7 +3,20 @@
 import { ActionManager } from './action/ActionManager';
 import type { Component } from './component/Component';
 import { _setEngineFactory } from './engineRef';
-import type { ConsoleOut, HostClock, KeyValueStorage, NativeBridge, RandomSource, Renderer, SystemInfo } from './host/interfaces';
+import { AssetManager } from './asset/AssetManager';
+import { AudioEngine } from './audio/AudioEngine';
+import { NullAudioOut } from './audio/NullAudioOut';
+import type {
+  AudioOut,
+  ConsoleOut,
+  FontHost,
+  HostClock,
+  KeyValueStorage,
+  NativeBridge,
+  RandomSource,
+  Renderer,
+  SystemInfo,
+} from './host/interfaces';
 import { InputDispatcher } from './input/InputDispatcher';
 import { HostTimers } from './loop/HostTimers';
 import { Scheduler } from './loop/Scheduler';
@@ -43,6 +56,10 @@ export interface EngineBackends {
   system?: Partial<SystemInfo>;
   console?: ConsoleOut;
   nativeBridge?: NativeBridge | null;
+  /** Sound output; default: silent, ending sounds after their length on host timers. */
+  audioOut?: AudioOut;
+  /** Font registration (the browser's font set); default none. */
+  fonts?: FontHost | null;
 }
 
 export class Engine {
@@ -53,6 +70,11 @@ export class Engine {
   public system: SystemInfo;
   public console: ConsoleOut;
   public nativeBridge: NativeBridge | null;
+  public fonts: FontHost | null;
+  /** Bundles and asset loading. */
+  public readonly assets: AssetManager;
+  /** Music and effects. */
+  public readonly audio: AudioEngine;
 
   public readonly hostTimers: HostTimers;
   public readonly scheduler = new Scheduler();
@@ -79,8 +101,13 @@ export class Engine {
   private _root: Node;
   private _posted: (() => void)[] = [];
   private _deferred: { frame: number; fn: () => void }[] = [];
-  private _savedConsole: { target: ConsoleOut; log: ConsoleOut['log']; warn: ConsoleOut['warn']; error: ConsoleOut['error'] } | null =
-    null;
+  private _savedConsole: {
+    engine: ConsoleOut;
+    target: ConsoleOut;
+    log: ConsoleOut['log'];
+    warn: ConsoleOut['warn'];
+    error: ConsoleOut['error'];
+  } | null = null;
 
   public constructor(backends: EngineBackends = {}) {
     this.clock = backends.clock ?? systemClock;
@@ -91,6 +118,17 @@ export class Engine {
     this.console = backends.console ?? (globalThis as unknown as { console: ConsoleOut }).console;
     this.nativeBridge = backends.nativeBridge ?? null;
     this.hostTimers = new HostTimers(() => this.clock);
+    this.fonts = backends.fonts ?? null;
+    this.assets = new AssetManager(this);
+    const timers = this.hostTimers;
+    const audioOut =
+      backends.audioOut ??
+      new NullAudioOut({
+        setTimeout: (fn, ms) => timers.setTimeout(fn, ms),
+        clearTimeout: (id) => timers.clearTimeout(id),
+        now: () => this.clock.now(),
+      });
+    this.audio = new AudioEngine(audioOut, (fn) => this.post(fn));
     this.actions = new ActionManager(() => this.frameCount);
     this.input = new InputDispatcher(() => this._root);
     this.tickers.push(this.actions, this.skeletons, this.particles);
@@ -144,7 +182,7 @@ export class Engine {
     if (this._savedConsole) return;
     const noop = (): void => {};
     const target = (globalThis as unknown as { console: ConsoleOut }).console;
-    this._savedConsole = { target, log: target.log, warn: target.warn, error: target.error };
+    this._savedConsole = { engine: this.console, target, log: target.log, warn: target.warn, error: target.error };
     target.log = noop;
     target.warn = noop;
     target.error = noop;
@@ -157,7 +195,7 @@ export class Engine {
     saved.target.log = saved.log;
     saved.target.warn = saved.warn;
     saved.target.error = saved.error;
-    this.console = saved.target;
+    this.console = saved.engine;
     this._savedConsole = null;
   }
 

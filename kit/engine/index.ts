@@ -7,7 +7,19 @@ export { Component } from './component/Component';
 export { Engine, MemoryStorage, currentEngine, setCurrentEngine } from './Engine';
 export { peekEngine } from './engineRef';
 export type { EngineBackends, FrameTicker } from './Engine';
-export type { ConsoleOut, HostClock, KeyValueStorage, NativeBridge, RandomSource, Renderer, SystemInfo } from './host/interfaces';
+export type {
+  AudioChannel,
+  AudioOut,
+  AudioPlayOptions,
+  ConsoleOut,
+  FontHost,
+  HostClock,
+  KeyValueStorage,
+  NativeBridge,
+  RandomSource,
+  Renderer,
+  SystemInfo,
+} from './host/interfaces';
 export { SpriteFrame } from './draw/SpriteFrame';
 export type { ArtDescription, ArtShape } from './draw/SpriteFrame';
 export { RenderComponent } from './draw/RenderComponent';
@@ -53,3 +65,44 @@ export { PolygonCollider } from './collider/PolygonCollider';
 export { pointInPolygon } from './collider/pointInPolygon';
 export { TickGroup } from './loop/TickGroup';
 export type { Clocked } from './loop/TickGroup';
+// skeletons and particles
+export { Skeleton, TrackEntry } from './draw/Skeleton';
+export type { EventListener as SkeletonEventListener, SkeletonEvent, TrackListener } from './draw/Skeleton';
+export type { SkeletonAnimationData, SkeletonData, SkeletonEventData, SkeletonMotion } from './draw/SkeletonData';
+export { motionForName, motionPose } from './draw/skeletonMotion';
+export type { SkeletonPose } from './draw/skeletonMotion';
+export { ParticleSystem } from './draw/ParticleSystem';
+export type { Particle } from './draw/ParticleSystem';
+export type { ParticleData } from './draw/ParticleData';
+// assets
+export { Asset } from './asset/Asset';
+export type { AssetCtor } from './asset/Asset';
+export { AssetBundle } from './asset/AssetBundle';
+export type { LoadComplete, LoadProgress, PreloadComplete } from './asset/AssetBundle';
+export { AssetManager, DEFAULT_BUNDLE } from './asset/AssetManager';
+export type { BundleComplete } from './asset/AssetManager';
+export { AssetCatalog } from './asset/AssetCatalog';
+export type { AssetCatalogRecord, ModuleLoader } from './asset/AssetCatalog';
+export type { AssetScriptRule } from './asset/AssetScript';
+export { assetKinds, kindsFor, registerAssetKind } from './asset/assetKinds';
+export type { AssetKind, AssetTypeArg } from './asset/assetKinds';
+export { Prefab } from './asset/Prefab';
+export type {
+  PrefabComponentDescription,
+  PrefabNodeDescription,
+  PrefabPropValue,
+  PrefabRef,
+  PrefabSource,
+} from './asset/PrefabDescription';
+export { instantiate } from './asset/instantiate';
+export { getComponentClass, registerComponentClass, registeredComponentNames } from './asset/componentRegistry';
+export type { ComponentClass } from './asset/componentRegistry';
+export { FontAsset } from './asset/FontAsset';
+export type { FontDescription } from './asset/FontAsset';
+// audio
+export { AudioClip } from './audio/AudioClip';
+export { AudioEngine } from './audio/AudioEngine';
+export { NullAudioOut } from './audio/NullAudioOut';
+export type { NullAudioTimers } from './audio/NullAudioOut';
+export { lengthUnit, noteFrequency, recipeDuration, voiceDuration } from './audio/SoundRecipe';
+export type { SoundEnvelope, SoundNote, SoundRecipe, SoundVoice, Waveform } from './audio/SoundRecipe';

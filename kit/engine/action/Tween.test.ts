@@ -195,6 +195,40 @@ describe('repeats and actions', () => {
     expect(n.name).toBe('n');
   });
 
+  it('parallel ends with its longest part; set writes at once; union lets repeat take all steps', () => {
+    const o = { a: 0, b: 0, c: 0 };
+    let done = 0;
+    tween(o)
+      .parallel(tween().to(0.5, { a: 1 }), tween().to(1, { b: 1 }))
+      .set({ c: 5 })
+      .call(() => done++)
+      .start();
+    engine.frame(0.5);
+    expect([o.a, o.b, o.c]).toEqual([1, 0.5, 0]);
+    engine.frame(0.5);
+    expect([o.a, o.b, o.c, done]).toEqual([1, 1, 5, 1]);
+    const u = { v: 0 };
+    tween(u).by(0.1, { v: 1 }).by(0.1, { v: 1 }).union().repeat(2).start();
+    frames(5, 0.1);
+    expect(u.v).toBeCloseTo(4);
+  });
+
+  it('starting a running tween again restarts it from the current values', () => {
+    const o = { v: 0 };
+    let calls = 0;
+    const t = tween(o).to(1, { v: 10 }).call(() => calls++);
+    t.start();
+    engine.frame(0.5);
+    expect(o.v).toBeCloseTo(5);
+    t.start();
+    engine.frame(0.5);
+    expect(o.v).toBeCloseTo(7.5);
+    engine.frame(0.5);
+    expect(o.v).toBe(10);
+    expect(calls).toBe(1);
+    expect(t.isRunning).toBe(false);
+  });
+
   it('a zero-time repeatForever runs once per frame', () => {
     const o = {};
     let calls = 0;

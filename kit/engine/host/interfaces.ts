@@ -56,6 +56,8 @@ export interface AudioPlayOptions {
   /** 0..1 */
   volume: number;
   channel: AudioChannel;
+  /** The clip's name (recordings, diagnostics). */
+  name?: string;
 }
 
 /** Sound output: Web Audio in the browser, a recorder in tests, silence by default. */
