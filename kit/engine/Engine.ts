@@ -91,6 +91,10 @@ export class Engine {
   public readonly skeletons = new TickGroup();
   /** Particle clocks (step 3, after skeletons). */
   public readonly particles = new TickGroup();
+  /** Layout containers re-arranging changed children: the end of step 3, after every ticker. */
+  public readonly layouts = new TickGroup();
+  /** Cameras applying their view to what they film: the end of step 3, after the layouts. */
+  public readonly cameras = new TickGroup();
   /** Design size of the canvas (the UI root size). */
   public designWidth = 750;
   public designHeight = 1334;
@@ -233,7 +237,8 @@ export class Engine {
     this.runBetweenFrames();
     // 2. input: queued touches
     this.input?.tick(dt);
-    // 3. scheduler targets, component update, lateUpdate, component timers, tweens/actions, skeletons/particles
+    // 3. scheduler targets, component update, lateUpdate, component timers, tweens/actions, skeletons/particles,
+    //    layouts, cameras
     this.scheduler.tick(dt);
     const comps = [...this.components];
     for (const c of comps) {
@@ -245,6 +250,9 @@ export class Engine {
     for (const c of comps) if (this.components.has(c) && c._hasStarted) c.lateUpdate?.(dt);
     for (const c of comps) if (this.components.has(c)) c.timers.tick(dt);
     for (const t of [...this.tickers]) t.tick(dt);
+    // views last, so they show this frame's moves
+    this.layouts.tick(dt);
+    this.cameras.tick(dt);
     // 4. UI windows' onUpdate hooks
     for (const t of [...this.uiTickers]) t.tick(dt);
     // 5. render

@@ -34,6 +34,12 @@ export { Graphics } from './draw/Graphics';
 export type { DrawOp, PathCmd } from './draw/Graphics';
 export { Mask } from './draw/Mask';
 export type { MaskType } from './draw/Mask';
+export { Camera } from './draw/Camera';
+// engine widgets
+export { Layout } from './widget/Layout';
+export type { LayoutResizeMode } from './widget/Layout';
+export { ProgressBar } from './widget/ProgressBar';
+export type { ProgressBarMode } from './widget/ProgressBar';
 // tweens and actions
 export type { Action, ActionRun } from './action/Action';
 export { ActionManager, ActionRunner } from './action/ActionManager';

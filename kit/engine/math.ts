@@ -85,3 +85,37 @@ export function invert(m: Mat2D): Mat2D {
     ty: (m.b * m.tx - m.a * m.ty) * inv,
   };
 }
+
+/** Position, angle (degrees, counter-clockwise) and scale of a matrix without skew. */
+export interface Transform2D {
+  x: number;
+  y: number;
+  angle: number;
+  scaleX: number;
+  scaleY: number;
+}
+
+/**
+ * Splits a matrix into translate * rotate * scale (the order of Node.localMatrix). A mirror lands on
+ * scaleY unless negativeScaleX asks for it on scaleX (the same matrix, angle turned by 180).
+ */
+export function decompose(m: Mat2D, negativeScaleX = false): Transform2D {
+  let scaleX = Math.hypot(m.a, m.b);
+  let angle: number;
+  let scaleY: number;
+  if (scaleX > 0) {
+    angle = (Math.atan2(m.b, m.a) * 180) / Math.PI;
+    scaleY = (m.a * m.d - m.b * m.c) / scaleX;
+  } else {
+    scaleY = Math.hypot(m.c, m.d);
+    angle = (Math.atan2(-m.c, m.d) * 180) / Math.PI;
+  }
+  if (negativeScaleX && scaleX > 0) {
+    scaleX = -scaleX;
+    scaleY = -scaleY;
+    angle += 180;
+  }
+  if (angle > 180) angle -= 360;
+  if (angle <= -180) angle += 360;
+  return { x: m.tx, y: m.ty, angle, scaleX, scaleY };
+}

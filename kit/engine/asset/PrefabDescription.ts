@@ -28,6 +28,11 @@
 //   { type: 'skeleton', data: SkeletonData (see draw/SkeletonData.ts), timeScale?, loop? }
 //   { type: 'particles', data: ParticleData (see draw/ParticleData.ts) }
 //   { type: 'polygonCollider', points: [[x, y], ...] | [{ x, y }, ...], offset?: { x, y }, tag? }
+//   { type: 'camera', zoomRatio?, target?: 'a/b' (node path from the prefab root; default: the
+//     camera node's parent) }   see draw/Camera.ts
+//   { type: 'layout', spacingY?, paddingTop?, paddingBottom?, resizeMode?: 'container' | 'none' }
+//   { type: 'progressBar', bar?: 'a/b' (node path from the prefab root), mode?: 'horizontal' |
+//     'vertical', totalLength?, progress? }
 //   { type: 'component', name: 'EraseCom', props?: { ... } }   a class registered with
 //     registerComponentClass(name, ctor); props are assigned after construction.
 //   Every component takes `enabled?: boolean` (default true).
@@ -36,7 +41,7 @@
 // (copied per instance), and references resolved inside the new tree:
 //   { $node: 'a/b' }                     a node by child-name path from the prefab root ('' = root)
 //   { $component: 'skeleton', $node?: 'spine' }   a component on that node (default: the root)
-//       by built-in type name or registered class name
+//       by built-in type name ('sprite', 'label', 'camera', 'progressBar'...) or registered class name
 //   { $art: ArtDescription, name? }      a sprite frame
 import type { Color, Vec2 } from '../math';
 import type { HAlign, Overflow, VAlign } from '../draw/Label';
@@ -44,6 +49,8 @@ import type { MaskType } from '../draw/Mask';
 import type { ParticleData } from '../draw/ParticleData';
 import type { SkeletonData } from '../draw/SkeletonData';
 import type { SizeMode, SpriteType } from '../draw/Sprite';
+import type { LayoutResizeMode } from '../widget/Layout';
+import type { ProgressBarMode } from '../widget/ProgressBar';
 import type { ArtDescription } from '../draw/SpriteFrame';
 import type { Node } from '../node/Node';
 
@@ -99,6 +106,21 @@ export type PrefabComponentDescription = ComponentBase &
         readonly points: readonly (readonly [number, number])[] | readonly Vec2[];
         readonly offset?: Vec2;
         readonly tag?: number;
+      }
+    | { readonly type: 'camera'; readonly zoomRatio?: number; readonly target?: string }
+    | {
+        readonly type: 'layout';
+        readonly spacingY?: number;
+        readonly paddingTop?: number;
+        readonly paddingBottom?: number;
+        readonly resizeMode?: LayoutResizeMode;
+      }
+    | {
+        readonly type: 'progressBar';
+        readonly bar?: string;
+        readonly mode?: ProgressBarMode;
+        readonly totalLength?: number;
+        readonly progress?: number;
       }
     | { readonly type: 'component'; readonly name: string; readonly props?: { readonly [key: string]: PrefabPropValue } }
   );

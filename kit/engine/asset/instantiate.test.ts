@@ -1,14 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PrefabNodeDescription } from '../index';
 import {
+  Camera,
   Component,
   Engine,
+  Layout,
   Label,
   Mask,
   Node,
   ParticleSystem,
   PolygonCollider,
   Prefab,
+  ProgressBar,
   Skeleton,
   Sprite,
   SpriteFrame,
@@ -136,5 +139,37 @@ describe('instantiate', () => {
     expect(built).toBe(2);
     expect(n.components).toHaveLength(0);
     expect(errors[0]).toMatch(/"Nope".*not registered/);
+  });
+
+  it('builds camera, layout and progress bar components; script props reach them by reference', () => {
+    class BitProgressBar extends Component {
+      public pro: ProgressBar | null = null;
+      public cam: Camera | null = null;
+    }
+    registerComponentClass('BitProgressBar', BitProgressBar);
+    const root = instantiate({
+      name: 'bitMap',
+      components: [{ type: 'component', name: 'BitProgressBar', props: { pro: { $component: 'progressBar', $node: 'pro' }, cam: { $component: 'camera', $node: 'camera' } } }],
+      children: [
+        { name: 'camera', components: [{ type: 'camera', zoomRatio: 0.6 }] },
+        { name: 'watcher', components: [{ type: 'camera', target: 'layers' }] },
+        { name: 'layers', components: [{ type: 'layout', spacingY: 4, paddingTop: 2 }], children: [{ name: 'l0', height: 100 }, { name: 'l1', height: 50 }] },
+        { name: 'pro', components: [{ type: 'progressBar', bar: 'pro/bar', mode: 'vertical', totalLength: 400, progress: 0.25 }], children: [{ name: 'bar', width: 20, height: 400, anchorY: 0 }] },
+      ],
+    });
+    const script = root.getComponent(BitProgressBar)!;
+    const cam = root.getChildByName('camera')!.getComponent(Camera)!;
+    expect(script.cam).toBe(cam);
+    expect(cam.zoomRatio).toBe(0.6);
+    expect(cam.filmedNode).toBe(root);
+    expect(root.getChildByName('watcher')!.getComponent(Camera)!.filmedNode).toBe(root.getChildByName('layers'));
+    expect(script.pro).toBe(root.getChildByName('pro')!.getComponent(ProgressBar));
+    expect(root.getChildByName('pro')!.getChildByName('bar')!.height).toBe(100);
+    const layers = root.getChildByName('layers')!;
+    expect(layers.getComponent(Layout)!.spacingY).toBe(4);
+    const e = new Engine();
+    setCurrentEngine(e);
+    e.scene.addChild(root);
+    expect(layers.height).toBe(2 + 100 + 4 + 50);
   });
 });

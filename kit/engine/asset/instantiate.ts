@@ -5,6 +5,7 @@
 import { PolygonCollider } from '../collider/PolygonCollider';
 import type { Component } from '../component/Component';
 import { peekEngine } from '../engineRef';
+import { Camera } from '../draw/Camera';
 import { Graphics } from '../draw/Graphics';
 import { Label } from '../draw/Label';
 import { Mask } from '../draw/Mask';
@@ -14,6 +15,8 @@ import { Sprite } from '../draw/Sprite';
 import { SpriteFrame } from '../draw/SpriteFrame';
 import type { ComponentCtor } from '../node/Node';
 import { Node } from '../node/Node';
+import { Layout } from '../widget/Layout';
+import { ProgressBar } from '../widget/ProgressBar';
 import { getComponentClass } from './componentRegistry';
 import { Prefab } from './Prefab';
 import type { PrefabComponentDescription, PrefabNodeDescription, PrefabPropValue, PrefabSource } from './PrefabDescription';
@@ -27,6 +30,9 @@ const BUILT_IN: Record<string, ComponentCtor<Component>> = {
   particles: ParticleSystem,
   particlesystem: ParticleSystem,
   polygoncollider: PolygonCollider,
+  camera: Camera,
+  layout: Layout,
+  progressbar: ProgressBar,
 };
 
 const sources = new WeakMap<Node, PrefabSource>();
@@ -159,6 +165,28 @@ function buildComponent(
       if (c.offset) pc.offset = { x: c.offset.x, y: c.offset.y };
       if (c.tag !== undefined) pc.tag = c.tag;
       return pc;
+    }
+    case 'camera': {
+      const cam = n.addComponent(Camera);
+      if (c.zoomRatio !== undefined) cam.zoomRatio = c.zoomRatio;
+      if (c.target !== undefined) pending.push({ comp: cam, props: { target: { $node: c.target } } });
+      return cam;
+    }
+    case 'layout': {
+      const lay = n.addComponent(Layout);
+      if (c.spacingY !== undefined) lay.spacingY = c.spacingY;
+      if (c.paddingTop !== undefined) lay.paddingTop = c.paddingTop;
+      if (c.paddingBottom !== undefined) lay.paddingBottom = c.paddingBottom;
+      if (c.resizeMode) lay.resizeMode = c.resizeMode;
+      return lay;
+    }
+    case 'progressBar': {
+      const pb = n.addComponent(ProgressBar);
+      if (c.mode) pb.mode = c.mode;
+      if (c.totalLength !== undefined) pb.totalLength = c.totalLength;
+      if (c.progress !== undefined) pb.progress = c.progress;
+      if (c.bar !== undefined) pending.push({ comp: pb, props: { bar: { $node: c.bar } } });
+      return pb;
     }
     case 'component': {
       const ctor = getComponentClass(c.name);

@@ -27,6 +27,8 @@ export interface ArtDescription {
   slice?: [number, number, number, number];
   /** Extra vector shapes drawn after the card, in frame coordinates (origin top-left, y down). */
   shapes?: ArtShape[];
+  /** A host picture (in the browser a decoded remote image), drawn over the fill inside the card's corners. */
+  image?: unknown;
 }
 
 export type ArtShape =

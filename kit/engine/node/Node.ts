@@ -1,7 +1,7 @@
 // The scene-graph node: transform, hierarchy, activity, components and node events.
 // Nodes hold data only; the renderer (kit/web) and the hit test read them from outside.
 import type { Color, Mat2D, Rect, Vec2 } from '../math';
-import { apply, identity, invert, multiply, rgba } from '../math';
+import { apply, decompose, identity, invert, multiply, rgba } from '../math';
 import type { Component } from '../component/Component';
 import type { Action } from '../action/Action';
 import { currentEngine, peekEngine } from '../engineRef';
@@ -39,6 +39,15 @@ export class Node extends EventTarget {
   public color: Color = rgba(255, 255, 255, 255);
   /** Higher draws later; equal values keep child order. */
   public drawOrder = 0;
+  /** Same value as drawOrder, under its other common name. */
+  public get zIndex(): number {
+    return this.drawOrder;
+  }
+
+  public set zIndex(v: number) {
+    this.drawOrder = v;
+  }
+
   /** Set on a scene root; everything attached under it becomes active in hierarchy. */
   public isSceneRoot = false;
   /** false removes this node and its whole subtree from hit testing. */
@@ -73,8 +82,24 @@ export class Node extends EventTarget {
     return this._valid;
   }
 
-  public setParent(p: Node | null): void {
+  /**
+   * Moves the node under p (null: detaches it). With keepWorldTransform the node keeps where it
+   * stands on screen: its local position, angle and scale are recomputed for the new parent
+   * (a skew that the new frame would need cannot be kept).
+   */
+  public setParent(p: Node | null, keepWorldTransform = false): void {
     if (p === this._parent) return;
+    if (p === this) throw new Error('a node cannot be its own child');
+    if (keepWorldTransform) {
+      const world = this.worldMatrix();
+      const local = p ? multiply(invert(p.worldMatrix()), world) : world;
+      const t = decompose(local, this.scaleX < 0);
+      this.x = t.x;
+      this.y = t.y;
+      this.angle = t.angle;
+      this.scaleX = t.scaleX;
+      this.scaleY = t.scaleY;
+    }
     if (p) p.addChild(this);
     else this.removeFromParent();
   }
@@ -108,6 +133,16 @@ export class Node extends EventTarget {
 
   public getChildByName(name: string): Node | null {
     return this._children.find((c) => c.name === name) ?? null;
+  }
+
+  /** Depth-first search of the descendants (not the node itself): a child, then its subtree, then the next child. */
+  public findChildRecursive(name: string): Node | null {
+    for (const c of this._children) {
+      if (c.name === name) return c;
+      const found = c.findChildRecursive(name);
+      if (found) return found;
+    }
+    return null;
   }
 
   public getSiblingIndex(): number {

@@ -1,0 +1,4 @@
+// Attention animation of the extra-finger button.
+import { attentionRing } from './mainButtonAnims';
+
+export default attentionRing('Finger', '👆');

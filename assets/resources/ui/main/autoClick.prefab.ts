@@ -1,0 +1,4 @@
+// Attention animation of the automatic-tapping button.
+import { attentionRing } from './mainButtonAnims';
+
+export default attentionRing('autoClick', '⚡');

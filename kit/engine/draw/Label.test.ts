@@ -1,0 +1,32 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Engine, Label, Node, measureText, setCurrentEngine } from '../index';
+
+beforeEach(() => {
+  setCurrentEngine(new Engine());
+});
+
+describe('label as a depth gauge', () => {
+  it.each([0, 1, 10000])('shows %s followed by "米" on one line, its size known at once', (metres) => {
+    const n = new Node('lab');
+    const lab = n.addComponent(Label);
+    lab.string = metres + '米';
+    expect(lab.string).toBe(`${metres}米`);
+    expect(lab.lines).toEqual([`${metres}米`]);
+    expect(n.width).toBe(measureText(`${metres}米`, 36, null, false));
+    expect(n.height).toBe(45);
+  });
+
+  it('re-setting the string re-measures, and a text wider than maxWidth wraps at it', () => {
+    const n = new Node('lab');
+    const lab = n.addComponent(Label);
+    lab.string = '1米';
+    const narrow = n.width;
+    lab.string = '10000米';
+    expect(n.width).toBeGreaterThan(narrow);
+    lab.maxWidth = 500;
+    lab.string = '很'.repeat(20);
+    expect(n.width).toBe(500);
+    expect(lab.lines.length).toBe(2);
+    expect(n.height).toBe(90);
+  });
+});

@@ -1,0 +1,275 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ArtDescription } from '../engine/index';
+import { Engine, Graphics, Label, Mask, Node, ParticleSystem, Skeleton, Sprite, SpriteFrame, rgba, setCurrentEngine } from '../engine/index';
+import type { FakeCanvasSet } from '../testing/fakeCanvasSet';
+import { fakeCanvasSet } from '../testing/fakeCanvasSet';
+import { CanvasRenderer } from './CanvasRenderer';
+
+let canvases: FakeCanvasSet;
+let renderer: CanvasRenderer;
+let scene: Node;
+
+/** Screen canvas at scale 1: 750 x 1334 device pixels. */
+beforeEach(() => {
+  setCurrentEngine(new Engine());
+  canvases = fakeCanvasSet();
+  const screen = canvases.create(750, 1334);
+  renderer = new CanvasRenderer({ context: screen.getContext('2d')!, createCanvas: canvases.create });
+  scene = new Node('scene');
+  scene.isSceneRoot = true;
+  scene._refreshActivity();
+});
+
+function label(name: string, text: string, parent: Node = scene): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  n.addComponent(Label).string = text;
+  return n;
+}
+
+function sprite(name: string, art: ArtDescription, x: number, y: number, parent: Node = scene): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  n.addComponent(Sprite).spriteFrame = new SpriteFrame(name, art);
+  return n;
+}
+
+const texts = (canvas = 0): unknown[] => canvases.of('fillText', canvas).map((c) => c.args[0]);
+const CARD: ArtDescription = { width: 50, height: 50, fill: rgba(200, 100, 50) };
+
+describe('tree walk', () => {
+  it('draws in draw order and skips inactive subtrees and invisible ones', () => {
+    label('a', 'A');
+    label('b', 'B').drawOrder = -1;
+    const off = label('c', 'C');
+    label('d', 'D', off);
+    off.active = false;
+    const clear = label('e', 'E');
+    clear.opacity = 0;
+    label('f', 'F', clear);
+    renderer.render(scene);
+    expect(texts()).toEqual(['B', 'A']);
+    expect(renderer.stats.draws).toBe(2);
+  });
+
+  it('maps world (y up) to device pixels (y down) through parent transforms', () => {
+    const parent = new Node('p');
+    parent.setPosition(300, 600);
+    parent.setScale(2);
+    scene.addChild(parent);
+    sprite('s', CARD, 10, 20, parent);
+    renderer.render(scene);
+    const draw = canvases.of('drawImage', 0)[0]!;
+    // Top-left of the 50x50 card: world (300 + 2*(10-25), 600 + 2*(20+25)) = (270, 690) -> device y 1334-690.
+    expect(draw.transform).toEqual([2, 0, 0, 2, 270, 644]);
+    expect(draw.args.slice(1)).toEqual([0, 0, 50, 50]);
+  });
+
+  it('multiplies opacity down the tree', () => {
+    const parent = new Node('p');
+    parent.opacity = 128;
+    scene.addChild(parent);
+    const child = sprite('s', CARD, 0, 0, parent);
+    child.opacity = 128;
+    renderer.render(scene);
+    expect(canvases.of('drawImage', 0)[0]!.alpha).toBeCloseTo((128 / 255) ** 2, 6);
+  });
+});
+
+describe('art cards', () => {
+  it('paints a shared art description once and reuses it', () => {
+    const art: ArtDescription = { ...CARD, emoji: '🎪', text: '舞台' };
+    sprite('a', art, 100, 100);
+    sprite('b', art, 300, 100);
+    renderer.render(scene);
+    renderer.render(scene);
+    expect(renderer.cards.painted).toBe(1);
+    expect(canvases.of('drawImage', 0)).toHaveLength(4);
+  });
+
+  it('tints through a cached multiplied copy, keeping white untouched', () => {
+    const s = sprite('a', CARD, 100, 100);
+    renderer.render(scene);
+    expect(canvases.of('fillRect').filter((c) => c.composite === 'multiply')).toHaveLength(0);
+    s.color = rgba(0, 0, 0);
+    renderer.render(scene);
+    renderer.render(scene);
+    expect(canvases.of('fillRect').filter((c) => c.composite === 'multiply')).toHaveLength(1);
+  });
+
+  it('nine-slices a sliced sprite: corners keep their size', () => {
+    const s = sprite('bubble', { width: 60, height: 60, fill: rgba(255, 255, 255), slice: [20, 20, 20, 20] }, 375, 667);
+    const sp = s.getComponent(Sprite)!;
+    sp.type = 'sliced';
+    sp.sizeMode = 'custom';
+    s.setContentSize(300, 100);
+    renderer.render(scene);
+    const pieces = canvases.of('drawImage', 0);
+    expect(pieces).toHaveLength(9);
+    const dest = pieces.map((c) => c.args.slice(5));
+    expect(dest[0]).toEqual([0, 0, 20, 20]);
+    expect(dest[4]).toEqual([20, 20, 260, 60]);
+    expect(dest[8]).toEqual([280, 80, 20, 20]);
+  });
+});
+
+describe('masks', () => {
+  it('clips children of a rect mask and not the mask node itself', () => {
+    const holder = label('holder', 'H');
+    holder.setContentSize(100, 100);
+    holder.getComponent(Label)!.overflow = 'clamp';
+    const clipper = new Node('clipper');
+    clipper.setContentSize(200, 100);
+    clipper.addComponent(Mask);
+    scene.addChild(clipper);
+    label('inside', 'I', clipper);
+    renderer.render(scene);
+    const names = canvases.calls.filter((c) => c.canvas === 0).map((c) => c.name);
+    const clip = names.lastIndexOf('clip');
+    expect(names.indexOf('fillText', clip)).toBeGreaterThan(clip);
+    expect(names.indexOf('restore', clip)).toBeGreaterThan(names.indexOf('fillText', clip));
+    const rect = canvases.of('rect', 0).at(-1)!;
+    expect(rect.args).toEqual([-100, -50, 200, 100]);
+  });
+
+  it('cuts an inverted graphics mask out of an off-screen layer, only where the children paint', () => {
+    const cover = new Node('cover');
+    cover.setPosition(375, 667);
+    scene.addChild(cover);
+    const g = cover.addComponent(Graphics);
+    g.circle(0, 0, 30);
+    g.fill();
+    const mask = cover.addComponent(Mask);
+    mask.type = 'graphics';
+    mask.inverted = true;
+    const foil = sprite('foil', { width: 200, height: 100, fill: rgba(180, 180, 190) }, 0, 0, cover);
+    renderer.render(scene);
+    expect(renderer.stats.layers).toBe(1);
+    // The foil went to the layer (canvas 1), not to the screen; the stencil circle to its own canvas.
+    expect(canvases.of('drawImage', 1)[0]!.args[0]).not.toBe(canvases.of('drawImage', 0)[0]!.args[0]);
+    const cut = canvases.of('drawImage', 1).find((c) => c.composite === 'destination-out')!;
+    expect(cut).toBeDefined();
+    expect(canvases.of('arc', 0)).toHaveLength(0);
+    expect(canvases.of('arc')).toHaveLength(1);
+    // Layer to screen: just the foil's 200 x 100 box (plus a safety margin), not the whole screen.
+    const put = canvases.of('drawImage', 0).at(-1)!;
+    expect(put.args.slice(1, 5)).toEqual([272, 614, 206, 106]);
+    expect(foil.getComponent(Sprite)).not.toBeNull();
+  });
+
+  it('paints only the new strokes of a growing scratch stencil', () => {
+    const cover = new Node('cover');
+    cover.setPosition(375, 667);
+    scene.addChild(cover);
+    const g = cover.addComponent(Graphics);
+    const mask = cover.addComponent(Mask);
+    mask.type = 'graphics';
+    mask.inverted = true;
+    sprite('foil', { width: 200, height: 100, fill: rgba(180, 180, 190) }, 0, 0, cover);
+    const rub = (x: number): void => {
+      g.circle(x, 0, 20);
+      g.fill();
+      g.lineWidth = 40;
+      g.moveTo(x - 10, 0);
+      g.lineTo(x, 0);
+      g.stroke();
+    };
+    rub(0);
+    renderer.render(scene);
+    rub(10);
+    renderer.render(scene);
+    renderer.render(scene);
+    expect(renderer.stencils.paintedOps).toBe(4);
+    g.clear();
+    rub(50);
+    renderer.render(scene);
+    expect(renderer.stencils.paintedOps).toBe(6);
+    cover.x += 1;
+    renderer.render(scene);
+    expect(renderer.stencils.paintedOps).toBe(8);
+  });
+
+  it.each([
+    [false, []],
+    [true, ['U']],
+  ])('an empty graphics mask (inverted %s) shows %j', (inverted, shown) => {
+    const cover = new Node('cover');
+    scene.addChild(cover);
+    cover.addComponent(Graphics);
+    const mask = cover.addComponent(Mask);
+    mask.type = 'graphics';
+    mask.inverted = inverted;
+    label('under', 'U', cover);
+    renderer.render(scene);
+    expect(texts(0)).toEqual(shown);
+    expect(renderer.stats.layers).toBe(0);
+  });
+});
+
+describe('labels', () => {
+  it('draws each laid-out line aligned in the node rect with outline first', () => {
+    const n = new Node('l');
+    scene.addChild(n);
+    const l = n.addComponent(Label);
+    l.fontSize = 20;
+    l.lineHeight = 30;
+    l.hAlign = 'left';
+    l.outlineColor = rgba(0, 0, 0);
+    l.outlineWidth = 2;
+    l.string = 'ab\ncd';
+    renderer.render(scene);
+    expect(canvases.of('strokeText', 0).map((c) => c.args)).toEqual([
+      ['ab', 0, 15],
+      ['cd', 0, 45],
+    ]);
+    const names = canvases.calls.filter((c) => c.name === 'strokeText' || c.name === 'fillText').map((c) => c.name);
+    expect(names).toEqual(['strokeText', 'fillText', 'strokeText', 'fillText']);
+  });
+});
+
+describe('skeletons and particles', () => {
+  it('draws the figure with its anchor on the node origin, moved by the pose', () => {
+    const n = new Node('role');
+    n.setPosition(375, 200);
+    scene.addChild(n);
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = {
+      figure: { width: 100, height: 200, emoji: '🤡' },
+      figureAnchor: [0.5, 0],
+      skins: ['default'],
+      animations: { daiji: { duration: 1, motion: 'still' } },
+    };
+    sk.setAnimation(0, 'daiji', true);
+    renderer.render(scene);
+    const draw = canvases.of('drawImage', 0)[0]!;
+    // y flipped at the node origin (375, 1334 - 200); the card spans up from there.
+    expect(draw.transform).toEqual([1, 0, -0, 1, 375, 1134]);
+    expect(draw.args.slice(1)).toEqual([-50, -200, 100, 200]);
+    sk.skeletonData = { ...sk.skeletonData!, animations: { gone: { duration: 1, motion: 'fadeOut' } } };
+    sk.setAnimation(0, 'gone', false);
+    sk.advance(0.5);
+    renderer.render(scene);
+    expect(canvases.of('drawImage', 0)[1]!.alpha).toBeCloseTo(0.5, 6);
+  });
+
+  it('draws each living particle as a dot at its place, faded by its age', () => {
+    const n = new Node('sparks');
+    n.setPosition(100, 100);
+    scene.addChild(n);
+    const ps = n.addComponent(ParticleSystem);
+    ps.data = { rate: 0, life: 1, speed: 0, startSize: 10, color: rgba(255, 200, 0) };
+    ps.particles.push(
+      { x: 5, y: 5, vx: 0, vy: 0, age: 0, life: 1, size: 10, startSize: 10, alpha: 1, color: rgba(255, 200, 0) },
+      { x: -5, y: 0, vx: 0, vy: 0, age: 0.5, life: 1, size: 10, startSize: 10, alpha: 0.5, color: rgba(255, 200, 0) },
+    );
+    ps.count = 2;
+    renderer.render(scene);
+    const fills = canvases.of('fill', 0);
+    expect(fills.map((f) => f.alpha)).toEqual([1, 0.5]);
+    expect(canvases.of('arc', 0).map((a) => a.args.slice(0, 3))).toEqual([
+      [5, 5, 5],
+      [-5, 0, 5],
+    ]);
+  });
+});

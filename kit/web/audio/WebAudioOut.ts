@@ -1,0 +1,207 @@
+// Web Audio sound output. Recipes are synthesised once into buffers; each play is a buffer source
+// through its own gain. Browsers keep audio locked until a user gesture: unlock() (called from the
+// first touch) resumes the context. Music started before that begins on unlock; effects started
+// before it are silent but still end on time.
+import type { AudioOut, AudioPlayOptions, SoundRecipe } from '../../engine/index';
+import { recipeDuration } from '../../engine/index';
+import { renderRecipe } from './renderRecipe';
+
+interface Voice {
+  recipe: SoundRecipe;
+  opts: AudioPlayOptions;
+  gain: GainNode | null;
+  source: AudioBufferSourceNode | null;
+  /** Context time at which offset 0 of the clip would have played. */
+  startedAt: number;
+  /** Seconds into the clip where a paused voice resumes. */
+  pausedAt: number | null;
+  /** Fallback end timer for voices that could not sound (locked context). */
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+export interface WebAudioOutOptions {
+  /** Makes the context; null when the page has no Web Audio. */
+  createContext?: () => AudioContext | null;
+  /** Page visibility hooks: audio is suspended while the page is hidden. */
+  document?: Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>;
+}
+
+export class WebAudioOut implements AudioOut {
+  private readonly _ctx: AudioContext | null;
+  private readonly _buffers = new WeakMap<SoundRecipe, AudioBuffer>();
+  private readonly _voices = new Map<number, Voice>();
+  private _nextHandle = 1;
+  private _listener: ((handle: number) => void) | null = null;
+  private _unlocked = false;
+  private readonly _doc: WebAudioOutOptions['document'] | null;
+
+  public constructor(options: WebAudioOutOptions = {}) {
+    let ctx: AudioContext | null = null;
+    try {
+      ctx = options.createContext ? options.createContext() : new AudioContext();
+    } catch (err) {
+      console.warn(`Web Audio is not available (${String(err)}); the game plays silently`);
+    }
+    this._ctx = ctx;
+    this._doc = options.document ?? (typeof document !== 'undefined' ? document : null);
+    this._doc?.addEventListener('visibilitychange', this._onVisibility);
+  }
+
+  /** True once a gesture resumed the context. */
+  public get unlocked(): boolean {
+    return this._unlocked && this._ctx?.state === 'running';
+  }
+
+  /** Call from a user gesture (pointer press or release): browsers only start audio then. */
+  public unlock(): void {
+    const ctx = this._ctx;
+    if (!ctx || this.unlocked) return;
+    if (this._doc?.visibilityState === 'hidden') return;
+    void ctx.resume().then(
+      () => (this._unlocked = true),
+      () => undefined,
+    );
+    // Some browsers only unlock once a sound starts inside the gesture.
+    const silent = ctx.createBufferSource();
+    silent.buffer = ctx.createBuffer(1, 1, ctx.sampleRate);
+    silent.connect(ctx.destination);
+    silent.start();
+  }
+
+  public onEnded(listener: (handle: number) => void): void {
+    this._listener = listener;
+  }
+
+  public play(recipe: SoundRecipe, opts: AudioPlayOptions): number {
+    const handle = this._nextHandle++;
+    const voice: Voice = { recipe, opts: { ...opts }, gain: null, source: null, startedAt: 0, pausedAt: null, timer: null };
+    this._voices.set(handle, voice);
+    const ctx = this._ctx;
+    if (ctx && (ctx.state === 'running' || opts.channel === 'music')) {
+      voice.gain = ctx.createGain();
+      voice.gain.gain.value = clamp01(opts.volume);
+      voice.gain.connect(ctx.destination);
+      this._startSource(handle, voice, 0);
+    } else if (!opts.loop) {
+      // Nothing can sound now; still report the end after the clip's length.
+      voice.timer = setTimeout(() => this._ended(handle), recipeDuration(recipe) * 1000);
+    }
+    return handle;
+  }
+
+  public stop(handle: number): void {
+    const v = this._voices.get(handle);
+    if (!v) return;
+    this._voices.delete(handle);
+    this._silence(v);
+  }
+
+  public pause(handle: number): void {
+    const v = this._voices.get(handle);
+    const ctx = this._ctx;
+    if (!v || v.pausedAt !== null) return;
+    const dur = recipeDuration(v.recipe);
+    const played = ctx && v.source ? ctx.currentTime - v.startedAt : 0;
+    v.pausedAt = v.opts.loop && dur > 0 ? played % dur : Math.min(played, dur);
+    if (v.source) {
+      v.source.onended = null;
+      try {
+        v.source.stop();
+      } catch {
+        // Not started yet.
+      }
+      v.source.disconnect();
+      v.source = null;
+    }
+    if (v.timer) {
+      clearTimeout(v.timer);
+      v.timer = null;
+    }
+  }
+
+  public resume(handle: number): void {
+    const v = this._voices.get(handle);
+    if (!v || v.pausedAt === null) return;
+    const offset = v.pausedAt;
+    v.pausedAt = null;
+    if (v.gain) this._startSource(handle, v, offset);
+    else if (!v.opts.loop) v.timer = setTimeout(() => this._ended(handle), (recipeDuration(v.recipe) - offset) * 1000);
+  }
+
+  public setVolume(handle: number, volume: number): void {
+    const v = this._voices.get(handle);
+    if (!v) return;
+    v.opts.volume = volume;
+    if (v.gain) v.gain.gain.value = clamp01(volume);
+  }
+
+  public dispose(): void {
+    for (const h of [...this._voices.keys()]) this.stop(h);
+    this._doc?.removeEventListener('visibilitychange', this._onVisibility);
+    void this._ctx?.close().catch(() => undefined);
+  }
+
+  private _buffer(recipe: SoundRecipe): AudioBuffer {
+    const ctx = this._ctx!;
+    let buf = this._buffers.get(recipe);
+    if (!buf) {
+      const samples = renderRecipe(recipe, ctx.sampleRate);
+      buf = ctx.createBuffer(1, samples.length, ctx.sampleRate);
+      buf.copyToChannel(samples, 0);
+      this._buffers.set(recipe, buf);
+    }
+    return buf;
+  }
+
+  private _startSource(handle: number, v: Voice, offset: number): void {
+    const ctx = this._ctx!;
+    const src = ctx.createBufferSource();
+    src.buffer = this._buffer(v.recipe);
+    src.loop = v.opts.loop;
+    if (v.opts.loop) {
+      src.loopStart = 0;
+      src.loopEnd = src.buffer.duration;
+    }
+    src.connect(v.gain!);
+    src.onended = () => {
+      if (this._voices.get(handle) === v && v.source === src) this._ended(handle);
+    };
+    const at = ctx.currentTime;
+    src.start(at, Math.max(0, Math.min(offset, src.buffer.duration)));
+    v.startedAt = at - offset;
+    v.source = src;
+  }
+
+  private _silence(v: Voice): void {
+    if (v.timer) clearTimeout(v.timer);
+    if (v.source) {
+      v.source.onended = null;
+      try {
+        v.source.stop();
+      } catch {
+        // Not started yet.
+      }
+      v.source.disconnect();
+    }
+    v.gain?.disconnect();
+  }
+
+  private _ended(handle: number): void {
+    const v = this._voices.get(handle);
+    if (!v) return;
+    this._voices.delete(handle);
+    this._silence(v);
+    this._listener?.(handle);
+  }
+
+  private readonly _onVisibility = (): void => {
+    const ctx = this._ctx;
+    if (!ctx) return;
+    if (this._doc?.visibilityState === 'hidden') void ctx.suspend().catch(() => undefined);
+    else if (this._unlocked) void ctx.resume().catch(() => undefined);
+  };
+}
+
+function clamp01(v: number): number {
+  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
+}

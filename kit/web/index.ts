@@ -1,0 +1,27 @@
+// The browser backend's door, used by src/main.ts (and the browser-test fixtures) only.
+export { startBrowserEngine } from './startBrowserEngine';
+export type { BrowserEngine, BrowserEngineOptions, ClientRect } from './startBrowserEngine';
+export { CanvasRenderer } from './CanvasRenderer';
+export type { CanvasRendererOptions, RenderStats } from './CanvasRenderer';
+export { ArtCardCache } from './draw/ArtCardCache';
+export type { CanvasFactory } from './draw/ArtCardCache';
+export type { DrawContext, DrawFn } from './draw/DrawContext';
+export { paintArt } from './draw/paintArt';
+export { fitScreen } from './fitScreen';
+export type { ScreenFitInput, ScreenLayout } from './fitScreen';
+export { ScreenMapper } from './ScreenMapper';
+export { PointerInput } from './PointerInput';
+export type { PointerInputOptions, TouchSink } from './PointerInput';
+export { FrameLoop } from './FrameLoop';
+export type { FrameLoopHost } from './FrameLoop';
+export { LocalKeyValueStorage } from './LocalKeyValueStorage';
+export { CanvasTextMeasurer } from './CanvasTextMeasurer';
+export { cssFont, fontFamilyStack } from './cssFont';
+export { loadFontFace } from './loadFontFace';
+export type { FontFaceSpec } from './loadFontFace';
+export { BrowserFontHost } from './BrowserFontHost';
+export { WebAudioOut } from './audio/WebAudioOut';
+export type { WebAudioOutOptions } from './audio/WebAudioOut';
+export { renderRecipe } from './audio/renderRecipe';
+export { RemoteImages } from './RemoteImages';
+export type { RemoteImageDone } from './RemoteImages';

@@ -1,0 +1,91 @@
+// The wealth god: two minutes after the main window's first build (and after every closing of the
+// gift window) its button is released and drifts about the screen, bouncing off the edges.
+import type { ActionRunner, Node, Vec2 } from '../../kit/engine/index';
+import { currentEngine, moveBy, repeatForever } from '../../kit/engine/index';
+import { GRoot } from '../../kit/ui/index';
+import { MainUI } from '../ui/MainUI';
+import { TimeSystem } from './TimeSystem';
+
+const UPDATE_KEY = 'godMove';
+const SPEED = 200;
+
+class _WealthGodSystem {
+  /** Due to be released at the main window's next per-second refresh. */
+  public isShowGod = false;
+  public speed = SPEED;
+  public startPos: Vec2 | null = null;
+  public godNode: Node | null = null;
+  public seq: ActionRunner | null = null;
+
+  /** A plain timer; none is ever cancelled, so two may be pending at once. */
+  public setShowGodTime(minutes: number): void {
+    currentEngine().setTimeout(() => {
+      this.isShowGod = true;
+      if (MainUI.Inst) MainUI.Inst.isTouchBtnGod = false;
+    }, minutes * 60000);
+  }
+
+  public godBtnMove(node: Node): void {
+    if (!this.godNode) this.godNode = node;
+    if (!this.startPos) this.startPos = { x: node.x, y: node.y };
+    let inside = false;
+    const H = GRoot.inst.height;
+    const W = GRoot.inst.width;
+    console.log('viewHeigth:', H);
+    console.log('viewWidth:', W);
+    const top = H - node.height / 2;
+    const bottom = node.height / 2;
+    const left = node.width / 2;
+    const right = W - node.width / 2;
+    let a = this._angle();
+    TimeSystem.registUpdate(UPDATE_KEY, () => {
+      const p = node.worldPosition;
+      if (!inside && p.y > bottom && p.y < top && p.x > left && p.x < right) {
+        a = this._angle();
+        console.log('随机的弧度为：', a);
+        inside = true;
+      }
+      if (!inside) return;
+      const s = Math.sin(a) * this.speed;
+      const c = Math.cos(a) * this.speed;
+      const side = a < 0 ? -c : c;
+      let v: Vec2 | null = null;
+      if (p.y <= bottom) v = { x: s, y: c };
+      if (p.y >= top) v = { x: s, y: -c };
+      if (p.x > right) v = { x: -Math.abs(Math.sin(Math.abs(a)) * this.speed), y: side };
+      if (p.x < left) v = { x: Math.abs(Math.sin(Math.abs(a)) * this.speed), y: side };
+      if (!v) return;
+      // At a corner the side bounce wins, but never with a vertical part that leaves the screen.
+      if (p.y <= bottom) v.y = Math.abs(v.y);
+      else if (p.y >= top) v.y = -Math.abs(v.y);
+      inside = false;
+      this.runMove(node, v);
+    });
+    this.runMove(node, { x: Math.sin(a) * this.speed, y: -Math.cos(a) * this.speed });
+  }
+
+  public runMove(node: Node, velocity: Vec2): void {
+    const actions = currentEngine().actions;
+    if (this.seq) actions.stop(this.seq);
+    this.seq = actions.run(repeatForever(moveBy(1, velocity)), node);
+  }
+
+  public reductionGodBtn(): void {
+    if (this.startPos && this.godNode) {
+      TimeSystem.unregistUpdate(UPDATE_KEY);
+      if (this.seq) currentEngine().actions.stop(this.seq);
+      this.seq = null;
+      this.godNode.setPosition(this.startPos.x, this.startPos.y);
+      this.isShowGod = false;
+    }
+    this.startPos = null;
+    this.godNode = null;
+  }
+
+  /** Between -20 and +20 degrees, in radians with pi taken as 3.14. */
+  private _angle(): number {
+    return (40 * currentEngine().random.next() - 20) * (3.14 / 180);
+  }
+}
+
+export const WealthGodSystem = new _WealthGodSystem();

@@ -1,0 +1,26 @@
+// Art collection window.
+import { UIDef } from '../defs/UIDef';
+import { UIWind } from '../velbrin/core/UIWind';
+import type { ShowCallback } from '../velbrin/core/UIWind';
+import { UIClass } from '../velbrin/decorators';
+import { BaseLayer } from './BaseLayer';
+
+@UIClass()
+export class ArtUI extends BaseLayer {
+  public constructor() {
+    super(UIDef.Pack.Art, UIDef.Res.UI.ArtUI);
+    this.showAnimFlag = true;
+  }
+
+  public override get modal(): boolean {
+    return true;
+  }
+
+  public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
+    UIWind.show(UIDef.Urls.UI.ArtUI, data, callback, onFail);
+  }
+
+  public static override hide(): void {
+    UIWind.hide(UIDef.Urls.UI.ArtUI);
+  }
+}

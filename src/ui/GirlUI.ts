@@ -1,0 +1,22 @@
+// Girlfriend gallery.
+import { UIDef } from '../defs/UIDef';
+import { UIWind } from '../velbrin/core/UIWind';
+import type { ShowCallback } from '../velbrin/core/UIWind';
+import { UIClass } from '../velbrin/decorators';
+import { BaseLayer } from './BaseLayer';
+
+@UIClass()
+export class GirlUI extends BaseLayer {
+  public constructor() {
+    super(UIDef.Pack.Girl, UIDef.Res.UI.GirlUI);
+    this.showAnimFlag = true;
+  }
+
+  public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
+    UIWind.show(UIDef.Urls.UI.GirlUI, data, callback, onFail);
+  }
+
+  public static override hide(): void {
+    UIWind.hide(UIDef.Urls.UI.GirlUI);
+  }
+}

@@ -1,0 +1,105 @@
+// Offline earnings pop-up: what the time away earned, collected once or doubled by a video.
+import type { GButton, GTextField } from '../../kit/ui/index';
+import { UIDef } from '../defs/UIDef';
+import { PlatformSystem } from '../system/PlatformSystem';
+import { PlayerData } from '../system/PlayerData';
+import { PopSystem } from '../system/PopSystem';
+import type { OfflineData } from '../system/PopSystem';
+import { UtilsSystem } from '../system/UtilsSystem';
+import { UIWind } from '../velbrin/core/UIWind';
+import type { ShowCallback } from '../velbrin/core/UIWind';
+import { AutoFind, UIClass } from '../velbrin/decorators';
+import { BaseLayer } from './BaseLayer';
+
+/** "离线时间:" then days, hours and minutes where not 0, and always the seconds. */
+export function offlineTimeText(seconds: number): string {
+  let rest = Math.max(0, Math.floor(seconds));
+  const days = Math.floor(rest / 86400);
+  rest -= days * 86400;
+  const hours = Math.floor(rest / 3600);
+  rest -= hours * 3600;
+  const minutes = Math.floor(rest / 60);
+  rest -= minutes * 60;
+  let text = '离线时间:';
+  if (days) text += days + '天';
+  if (hours) text += hours + '时';
+  if (minutes) text += minutes + '分';
+  return text + rest + '秒';
+}
+
+@UIClass()
+export class OfflineUI extends BaseLayer {
+  @AutoFind('btnGet') public btnGet!: GButton;
+  @AutoFind('btnVideo') public btnVideo!: GButton;
+  @AutoFind('lbCoin') public lbCoin!: GTextField;
+  @AutoFind('lbTime') public lbTime!: GTextField;
+
+  private _paid: OfflineData | null = null;
+
+  public constructor() {
+    super(UIDef.Pack.Pop, UIDef.Res.UI.OfflineUI);
+    this.showAnimFlag = true;
+  }
+
+  public override get modal(): boolean {
+    return true;
+  }
+
+  public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
+    UIWind.show(UIDef.Urls.UI.OfflineUI, data, callback, onFail);
+  }
+
+  public static override hide(): void {
+    UIWind.hide(UIDef.Urls.UI.OfflineUI);
+  }
+
+  protected override onInit(): void {
+    super.onInit();
+    this.btnGet.onClick(this.onClickGet, this);
+    this.btnVideo.onClick(this.onClickVideo, this);
+  }
+
+  protected override onShown(): void {
+    super.onShown();
+    const offer = this._offer();
+    if (!offer) return;
+    this.lbCoin.text = UtilsSystem.getShowCoin(offer.addCoinNum, 2);
+    this.updateTime(offer.time);
+  }
+
+  public updateTime(seconds: number): void {
+    this.lbTime.text = offlineTimeText(seconds);
+  }
+
+  public onClickGet(): void {
+    const offer = this._offer();
+    if (!offer) return;
+    this._pay('离线奖励', offer.addCoinNum, offer.curTime);
+  }
+
+  public onClickVideo(): void {
+    const offer = this._offer();
+    if (!offer) return;
+    PlatformSystem.showVideo('离线双倍奖励', () => this._pay('离线双倍奖励', offer.addCoinNum * 2n, offer.curTime));
+  }
+
+  /** Income restarts from the time of the check, not of the press. One offer pays once. */
+  private _pay(reason: string, amount: bigint, curTime: number): void {
+    const offer = this._offer();
+    if (!offer || this._paid === offer) return;
+    this._paid = offer;
+    PlayerData.data.addCoinTime = curTime;
+    PlayerData.addCoin(reason, amount);
+    PopSystem.isCheckOffLine = true;
+    this.hide();
+  }
+
+  private _offer(): OfflineData | null {
+    const d = this.data as OfflineData | null | undefined;
+    if (!d || typeof d.addCoinNum !== 'bigint') {
+      console.error('OfflineUI: no offer to show');
+      return null;
+    }
+    return d;
+  }
+}

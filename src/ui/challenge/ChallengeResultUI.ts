@@ -1,0 +1,26 @@
+// Challenge result.
+import { UIDef } from '../../defs/UIDef';
+import { UIWind } from '../../velbrin/core/UIWind';
+import type { ShowCallback } from '../../velbrin/core/UIWind';
+import { UIClass } from '../../velbrin/decorators';
+import { BaseLayer } from '../BaseLayer';
+
+@UIClass()
+export class ChallengeResultUI extends BaseLayer {
+  public constructor() {
+    super(UIDef.Pack.Challenge, UIDef.Res.UI.ChallengeResultUI);
+    this.showAnimFlag = true;
+  }
+
+  public override get modal(): boolean {
+    return true;
+  }
+
+  public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
+    UIWind.show(UIDef.Urls.UI.ChallengeResultUI, data, callback, onFail);
+  }
+
+  public static override hide(): void {
+    UIWind.hide(UIDef.Urls.UI.ChallengeResultUI);
+  }
+}

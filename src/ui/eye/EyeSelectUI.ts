@@ -1,0 +1,25 @@
+// Eye game selection.
+import { UIDef } from '../../defs/UIDef';
+import { UIWind } from '../../velbrin/core/UIWind';
+import type { ShowCallback } from '../../velbrin/core/UIWind';
+import { UIClass } from '../../velbrin/decorators';
+import { BaseLayer } from '../BaseLayer';
+
+@UIClass()
+export class EyeSelectUI extends BaseLayer {
+  public constructor() {
+    super(UIDef.Pack.Eye, UIDef.Res.UI.EyeSelectUI);
+  }
+
+  public override get modal(): boolean {
+    return true;
+  }
+
+  public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
+    UIWind.show(UIDef.Urls.UI.EyeSelectUI, data, callback, onFail);
+  }
+
+  public static override hide(): void {
+    UIWind.hide(UIDef.Urls.UI.EyeSelectUI);
+  }
+}

@@ -1,0 +1,20 @@
+// Oil field find.
+import { UIDef } from '../../defs/UIDef';
+import { UIWind } from '../../velbrin/core/UIWind';
+import type { ShowCallback } from '../../velbrin/core/UIWind';
+import { UIClass } from '../../velbrin/decorators';
+
+@UIClass()
+export class FiledCoinUI extends UIWind {
+  public constructor() {
+    super(UIDef.Pack.Field, UIDef.Res.UI.FiledCoinUI);
+  }
+
+  public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
+    UIWind.show(UIDef.Urls.UI.FiledCoinUI, data, callback, onFail);
+  }
+
+  public static override hide(): void {
+    UIWind.hide(UIDef.Urls.UI.FiledCoinUI);
+  }
+}

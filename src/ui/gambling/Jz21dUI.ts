@@ -1,0 +1,21 @@
+// Scratch card.
+import { UIDef } from '../../defs/UIDef';
+import { UIWind } from '../../velbrin/core/UIWind';
+import type { ShowCallback } from '../../velbrin/core/UIWind';
+import { UIClass } from '../../velbrin/decorators';
+import { GamblingBaseUI } from './GamblingBaseUI';
+
+@UIClass()
+export class Jz21dUI extends GamblingBaseUI {
+  public constructor() {
+    super(UIDef.Pack.Gambling, UIDef.Res.UI.Jz21dUI);
+  }
+
+  public static override showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
+    UIWind.show(UIDef.Urls.UI.Jz21dUI, data, callback, onFail);
+  }
+
+  public static override hide(): void {
+    UIWind.hide(UIDef.Urls.UI.Jz21dUI);
+  }
+}

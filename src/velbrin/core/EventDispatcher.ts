@@ -1,0 +1,9 @@
+// A dispatcher to derive from; sends pooled `Event` records. `App` is one.
+import { Event } from './Event';
+import { ListenerRegistry } from './ListenerRegistry';
+
+export class EventDispatcher extends ListenerRegistry<Event> {
+  protected get eventClass(): typeof Event {
+    return Event;
+  }
+}
