@@ -43,9 +43,11 @@ export class MemoryStorage implements KeyValueStorage {
   }
 }
 
+const perf = (globalThis as { performance?: { now(): number } }).performance;
 const systemClock: HostClock = {
   now: () => Date.now(),
   timezoneOffsetMinutes: () => -new Date().getTimezoneOffset(),
+  monotonicMs: () => (perf ? perf.now() : Date.now()),
 };
 
 export interface EngineBackends {
@@ -130,7 +132,7 @@ export class Engine {
       new NullAudioOut({
         setTimeout: (fn, ms) => timers.setTimeout(fn, ms),
         clearTimeout: (id) => timers.clearTimeout(id),
-        now: () => this.clock.now(),
+        now: () => timers.now(),
       });
     this.audio = new AudioEngine(audioOut, (fn) => this.post(fn));
     this.actions = new ActionManager(() => this.frameCount);

@@ -3,6 +3,8 @@ import type { HostClock } from '../engine/index';
 
 export class FakeClock implements HostClock {
   private _ms: number;
+  /** Moves only forward, with advance(); set() (the device clock changed) leaves it alone. */
+  private _monoMs = 0;
 
   public constructor(
     epochMs: number,
@@ -21,12 +23,17 @@ export class FakeClock implements HostClock {
     return this._timezoneOffsetMinutes;
   }
 
+  public monotonicMs(): number {
+    return this._monoMs;
+  }
+
   public set(epochMs: number): void {
     this._ms = epochMs;
   }
 
   public advance(ms: number): void {
     this._ms += ms;
+    this._monoMs += Math.max(0, ms);
   }
 
   public setTimezoneOffset(minutes: number): void {

@@ -69,6 +69,20 @@ describe('stepping and host timers', () => {
     expect(log).toEqual(['timer', 'update']);
   });
 
+  it('keeps host timers on time when the device clock is set back or forward', async () => {
+    const t = createTestEngine();
+    const fired: string[] = [];
+    t.engine.setTimeout(() => fired.push('2s'), 2000);
+    t.setClock(DEFAULT_CLOCK_MS - 3_600_000);
+    await t.step(1);
+    expect(fired).toEqual([]);
+    t.setClock(DEFAULT_CLOCK_MS + 3_600_000);
+    await t.step(0.5);
+    expect(fired).toEqual([]);
+    await t.step(0.6);
+    expect(fired).toEqual(['2s']);
+  });
+
   it.each([
     [1, 1 / 60, 60],
     [0.5, 0.1, 5],

@@ -91,7 +91,7 @@ export class FrameLoop {
         this._timerDue = Infinity;
         this._runBetween();
       },
-      Math.max(0, due - this._engine.clock.now()),
+      Math.max(0, due - this._engine.hostTimers.now()),
     );
   }
 
@@ -100,7 +100,7 @@ export class FrameLoop {
     this._pumpId = this._host.setTimeout(() => {
       if (!this._running) return;
       const due = this._engine.hostTimers.nextDue();
-      if (this._engine.postedCount > 0 || (due !== null && due <= this._engine.clock.now())) this._runBetween();
+      if (this._engine.postedCount > 0 || (due !== null && due <= this._engine.hostTimers.now())) this._runBetween();
       else this._armTimer();
       this._schedulePump();
     }, PUMP_INTERVAL_MS);

@@ -16,6 +16,8 @@ export interface HostClock {
   now(): number;
   /** Minutes east of UTC (UTC+8 gives 480). */
   timezoneOffsetMinutes(): number;
+  /** Milliseconds of a clock that never goes back (host timers count on it); defaults to now(). */
+  monotonicMs?(): number;
 }
 
 export interface RandomSource {

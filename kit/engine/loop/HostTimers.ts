@@ -1,5 +1,10 @@
-// Real-time host timeouts (unaffected by dt clamping). Due timers run between frames, in due order.
+// Real-time host timeouts (unaffected by dt clamping, and by the device clock being set back:
+// they count on a monotonic clock). Due timers run between frames, in due order.
 import type { HostClock } from '../host/interfaces';
+
+function monotonic(clock: HostClock): number {
+  return clock.monotonicMs ? clock.monotonicMs() : clock.now();
+}
 
 interface HostTimer {
   id: number;
@@ -17,7 +22,7 @@ export class HostTimers {
 
   public setTimeout(fn: () => void, ms = 0): number {
     const id = this._nextId++;
-    this._timers.push({ id, due: this._clock().now() + Math.max(0, ms), seq: this._seq++, fn });
+    this._timers.push({ id, due: monotonic(this._clock()) + Math.max(0, ms), seq: this._seq++, fn });
     return id;
   }
 
@@ -29,7 +34,12 @@ export class HostTimers {
     return this._timers.length;
   }
 
-  /** The earliest due time, or null. */
+  /** Now on the timers' own (monotonic) clock, ms. */
+  public now(): number {
+    return monotonic(this._clock());
+  }
+
+  /** The earliest due time on the timers' clock, or null. */
   public nextDue(): number | null {
     let best: number | null = null;
     for (const t of this._timers) if (best === null || t.due < best) best = t.due;
@@ -40,7 +50,7 @@ export class HostTimers {
   public runDue(): number {
     let ran = 0;
     for (;;) {
-      const now = this._clock().now();
+      const now = monotonic(this._clock());
       let pick: HostTimer | null = null;
       for (const t of this._timers) {
         if (t.due > now) continue;
