@@ -34,9 +34,14 @@ async function slowNetwork(page: Page, latencyMs: number): Promise<void> {
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: latencyMs, downloadThroughput: -1, uploadThroughput: -1 });
 }
 
-/** A player who has seen the tutorial, so no start pop-up joins the main window. */
+/**
+ * A player who has seen the tutorial and has no time away to be paid for (the last payment is
+ * stamped after now), so no start pop-up joins the main window.
+ */
 async function seasonedPlayer(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('PlayerDataStorageKey28010', JSON.stringify({ guide: 1 })));
+  await page.addInitScript(() =>
+    localStorage.setItem('PlayerDataStorageKey28010', JSON.stringify({ guide: 1, addCoinTime: Math.round(Date.now() / 1000) + 3600 })),
+  );
 }
 
 describe('start road in the browser', () => {

@@ -8,9 +8,12 @@ describe.skipIf(!browserAvailable())('look', () => {
     await openGame(page);
     await page.waitForTimeout(1500);
     await screenshot(page, 'zz-main-fresh');
-    await page.evaluate(() => localStorage.setItem('PlayerDataStorageKey28010', JSON.stringify({ guide: 1, coinStr: '5000', addCoinTime: Math.round(Date.now() / 1000) })));
+    await page.evaluate(() => localStorage.setItem('PlayerDataStorageKey28010', JSON.stringify({ guide: 1, coinStr: '5000', addCoinTime: Math.round(Date.now() / 1000) - 3725, roleMap: { roleList: Array.from({ length: 14 }, (_, i) => ({ id: i + 1, level: 25 })) } })));
     await page.reload();
     await openGame(page);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'zz-offline');
+    await waitForPath(page, 'OfflineUI/btnGet'); await page.waitForTimeout(500); await screenshot(page, 'zz-offline'); await tapPath(page, 'OfflineUI/btnGet');
     await page.waitForTimeout(1500);
     await screenshot(page, 'zz-main');
     await tapPath(page, 'MainUI/btnUp');

@@ -3,7 +3,7 @@
 // start road. The object it resolves to is the game's test hook:
 //   ready(), windows(), locate(path), tap(path), record(), balance(), step(seconds), setClock(epochSeconds)
 // After startGame, `await import('../src/...')` in the test reaches the very modules of that game.
-import { vi } from 'vitest';
+import { afterAll, vi } from 'vitest';
 import type { AssetScriptRule, NativeBridge, SystemInfo } from '../kit/engine/index';
 import type { ConsoleEntry, TestEngine } from '../kit/testing/index';
 
@@ -59,6 +59,12 @@ export interface GameHook {
 
 const SAVE_KEY = 'PlayerDataStorageKey28010';
 const realConsole = { log: console.log, warn: console.warn, error: console.error, info: console.info, debug: console.debug };
+
+// The console is the game's while a game runs; the test file gets it back at its end.
+afterAll(() => {
+  Object.assign(console, realConsole);
+  delete (globalThis as { tt?: object }).tt;
+});
 
 function hostSetup(host: StartGameOptions['host']): { system: Partial<SystemInfo>; bridge: NativeBridge | null; runtime: object | null } {
   const h: HostFake | null = host === undefined || host === 'browser' ? null : typeof host === 'string' ? ({ kind: host } as HostFake) : host;

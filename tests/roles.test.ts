@@ -77,6 +77,16 @@ describe('hiring on the hire screen', () => {
     expect(t.shown('RoleUI/list/0/btnBuy/redTip')).toBe(true);
     expect(t.text(0, 'lbUnlock')).toBe('(Lv.10解锁五魅娘)');
     expect(t.shown('RoleUI/list/0/lbUnlock')).toBe(true);
+    // every later row is locked and names what its successor needs; the last names none
+    const { RoleCfg } = await import('../src/table/RoleCfg');
+    for (let i = 1; i < 14; i++) {
+      const r = t.row(i);
+      expect(r.getController('mode')!.selectedIndex).toBe(0);
+      expect(r.getChild('btnBuy')!.visible).toBe(false);
+      expect(r.getChild('lbUnlock')!.visible).toBe(false);
+      expect(r.getChild('lbUnlock2')!.visible).toBe(i < 13);
+      if (i < 13) expect(r.getChild('lbUnlock2')!.text).toBe('(Lv.10解锁' + RoleCfg[i + 1]!.name + ')');
+    }
 
     await g.tap('RoleUI/list/0/btnBuy');
     expect(g.balance()).toBe('5000');
@@ -272,6 +282,40 @@ describe('the stage', () => {
     await g.step(12);
     expect(RoleSystem.isPlayAnim).toBe(false);
     expect(musicEvents().slice(seen)).toEqual([]);
+  });
+
+  it('where figures overlap, the lower id performs, whatever is drawn on top', async () => {
+    const list = Array.from({ length: 14 }, (_, i) => ({ id: i + 1, level: 20 }));
+    const t = await play(list, '0');
+    const { RoleSystem } = t;
+    // a point inside both figure 8 (middle row) and figure 12 (front row, drawn over it)
+    const p = RoleSystem.roleRoot!.localToWorld({ x: -100, y: 0 });
+    const { UtilsSystem } = await import('../src/system/UtilsSystem');
+    expect(UtilsSystem.touchInNode(RoleSystem.rolePrefabMap[8]!, p)).toBe(true);
+    expect(UtilsSystem.touchInNode(RoleSystem.rolePrefabMap[12]!, p)).toBe(true);
+    RoleSystem.onTouchMainLayer(p);
+    expect(RoleSystem.rolePrefabMap[8]!.drawOrder).toBe(100);
+    expect(RoleSystem.rolePrefabMap[12]!.drawOrder).toBe(12);
+  });
+
+  it('a role hired and left while its figure still loads does not perform when it arrives', async () => {
+    const g = await startGame({
+      record: { guide: 1, coinStr: '1000000', roleMap: { roleList: [{ id: 1, level: 10 }] } },
+      assets: [{ bundle: 'bundle1', path: 'role/tanpipa', latencyFrames: 120 }],
+    });
+    await g.step(0.5);
+    const { RoleSystem } = await import('../src/system/RoleSystem');
+    await g.tap('MainUI/btnHire');
+    await g.step(0.5);
+    await g.tap('RoleUI/list/1/btnBuy');
+    await g.tap('RoleUI/btnClose');
+    await g.step(0.5);
+    expect(RoleSystem.rolePrefabMap[2]).toBeUndefined();
+    expect(RoleSystem.newRoleId).toBeNull();
+    await g.step(3);
+    expect(RoleSystem.rolePrefabMap[2]).toBeDefined();
+    expect(RoleSystem.isPlayAnim).toBe(false);
+    expect(RoleSystem.rolePrefabMap[2]!.x).toBe(-109.041);
   });
 
   it('a figure that fails to load is left off the stage; its role still earns', async () => {

@@ -24,7 +24,7 @@ const pkg: PackageDescription = {
       height: 1334,
       opaque: false,
       children: [
-        { type: 'image', name: 'guideCircle', src: 'ring', x: 215, y: 540, touchable: false },
+        { type: 'image', name: 'guideCircle', src: 'ring', x: 215, y: 600, touchable: false },
         { type: 'component', name: 'guideRect', src: 'GuideRect', x: 0, y: 0, touchable: false },
         {
           type: 'text',
@@ -34,14 +34,14 @@ const pkg: PackageDescription = {
           bold: true,
           color: rgba(255, 250, 220),
           stroke: { color: rgba(120, 40, 10), width: 5 },
-          x: 95,
-          y: 880,
-          width: 560,
+          x: 140,
+          y: 932,
+          width: 470,
           align: 'center',
           autoSize: 'height',
           touchable: false,
         },
-        { type: 'image', name: 'finger', src: 'hand', x: 400, y: 760, pivot: [0.3, 0.1], touchable: false },
+        { type: 'image', name: 'finger', src: 'hand', x: 400, y: 800, pivot: [0.3, 0.1], touchable: false },
       ],
     },
     GuideRect: {

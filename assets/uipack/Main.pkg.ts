@@ -95,7 +95,7 @@ const windowsRow = (x: number, y: number, cols: number, rows: number, lit: Color
   return out;
 };
 
-/** The street behind the stage: dusk sky, houses with lit windows, lanterns, the stage boards. */
+/** The street behind the stage: dusk sky, houses with lit windows, lanterns, and the stage boards the performers stand on. */
 const street: ArtDescription = {
   width: 750,
   height: 1334,
@@ -104,30 +104,36 @@ const street: ArtDescription = {
   shapes: [
     { kind: 'circle', x: 560, y: 300, r: 90, fill: rgba(255, 236, 170, 160) },
     // far houses
-    { kind: 'rect', x: 0, y: 330, w: 170, h: 460, fill: rgba(150, 76, 70) },
-    { kind: 'rect', x: 150, y: 400, w: 160, h: 390, fill: rgba(176, 92, 72) },
-    { kind: 'rect', x: 440, y: 380, w: 160, h: 410, fill: rgba(166, 84, 74) },
-    { kind: 'rect', x: 590, y: 320, w: 160, h: 470, fill: rgba(140, 70, 66) },
+    { kind: 'rect', x: 0, y: 330, w: 170, h: 400, fill: rgba(150, 76, 70) },
+    { kind: 'rect', x: 150, y: 400, w: 160, h: 330, fill: rgba(176, 92, 72) },
+    { kind: 'rect', x: 440, y: 380, w: 160, h: 350, fill: rgba(166, 84, 74) },
+    { kind: 'rect', x: 590, y: 320, w: 160, h: 410, fill: rgba(140, 70, 66) },
     { kind: 'poly', points: [0, 330, 85, 280, 170, 330], fill: rgba(120, 50, 40) },
     { kind: 'poly', points: [440, 380, 520, 330, 600, 380], fill: rgba(120, 50, 40) },
-    ...windowsRow(20, 360, 5, 9, rgba(255, 226, 130)),
-    ...windowsRow(170, 430, 5, 8, rgba(255, 214, 110)),
-    ...windowsRow(460, 410, 5, 8, rgba(255, 226, 130)),
-    ...windowsRow(610, 350, 5, 10, rgba(255, 214, 110)),
+    ...windowsRow(20, 360, 5, 8, rgba(255, 226, 130)),
+    ...windowsRow(170, 430, 5, 6, rgba(255, 214, 110)),
+    ...windowsRow(460, 410, 5, 7, rgba(255, 226, 130)),
+    ...windowsRow(610, 350, 5, 9, rgba(255, 214, 110)),
     // lantern string
     { kind: 'poly', points: [0, 250, 190, 290, 375, 300, 560, 290, 750, 250, 750, 254, 560, 294, 375, 304, 190, 294, 0, 254], fill: rgba(90, 40, 20) },
     { kind: 'text', x: 95, y: 300, text: '🏮', size: 44, color: white },
     { kind: 'text', x: 280, y: 325, text: '🏮', size: 44, color: white },
     { kind: 'text', x: 470, y: 325, text: '🏮', size: 44, color: white },
     { kind: 'text', x: 655, y: 300, text: '🏮', size: 44, color: white },
-    // street and crowd line
-    { kind: 'rect', x: 0, y: 790, w: 750, h: 544, fill: rgba(120, 70, 50) },
-    { kind: 'rect', x: 0, y: 790, w: 750, h: 14, fill: rgba(90, 50, 36) },
-    // the stage boards
-    { kind: 'rect', x: 40, y: 840, w: 670, h: 150, radius: 24, fill: rgba(170, 84, 36), stroke: rgba(240, 170, 80), lineWidth: 6 },
-    { kind: 'rect', x: 40, y: 950, w: 670, h: 40, radius: 12, fill: rgba(130, 58, 24) },
-    { kind: 'rect', x: 60, y: 858, w: 630, h: 12, radius: 6, fill: rgba(230, 150, 70, 180) },
-    { kind: 'text', x: 375, y: 1030, text: '✨ 街 头 大 舞 台 ✨', size: 30, color: rgba(255, 230, 170), align: 'center' },
+    // the street
+    { kind: 'rect', x: 0, y: 700, w: 750, h: 634, fill: rgba(120, 70, 50) },
+    // stage backdrop: a red curtain between two poles
+    { kind: 'rect', x: 96, y: 470, w: 14, h: 190, fill: rgba(90, 40, 20) },
+    { kind: 'rect', x: 640, y: 470, w: 14, h: 190, fill: rgba(90, 40, 20) },
+    { kind: 'poly', points: [96, 470, 654, 470, 654, 500, 600, 520, 540, 500, 480, 520, 420, 500, 360, 520, 300, 500, 240, 520, 180, 500, 120, 520, 96, 500], fill: rgba(200, 40, 36) },
+    { kind: 'rect', x: 110, y: 500, w: 530, h: 150, fill: rgba(170, 40, 40, 150) },
+    // stage floor, seen from the crowd: planks widening towards the front
+    { kind: 'poly', points: [100, 640, 650, 640, 730, 930, 20, 930], fill: rgba(186, 104, 48), stroke: rgba(240, 176, 90), lineWidth: 5 },
+    { kind: 'poly', points: [88, 700, 662, 700, 664, 706, 86, 706], fill: rgba(150, 80, 34) },
+    { kind: 'poly', points: [72, 770, 678, 770, 681, 776, 69, 776], fill: rgba(150, 80, 34) },
+    { kind: 'poly', points: [52, 850, 698, 850, 701, 856, 49, 856], fill: rgba(150, 80, 34) },
+    { kind: 'rect', x: 20, y: 930, w: 710, h: 46, radius: 10, fill: rgba(120, 56, 22) },
+    { kind: 'text', x: 375, y: 1010, text: '✨ 街 头 大 舞 台 ✨', size: 30, color: rgba(255, 230, 170), align: 'center' },
   ],
 };
 
@@ -184,7 +190,7 @@ const pkg: PackageDescription = {
         // the tap layer: the whole street
         { type: 'image', name: 'bg', src: 'mainBg', x: 0, y: 0 },
         // The stage: performers stand in engine coordinates around its centre, scaled to fit between the side buttons.
-        { type: 'graph', name: 'center', x: 0, y: 440, width: 750, height: 560, scaleX: 0.72, scaleY: 0.72, touchable: false },
+        { type: 'graph', name: 'center', x: 0, y: 480, width: 750, height: 560, scaleX: 0.72, scaleY: 0.72, touchable: false },
         { type: 'image', name: 'topShade', src: 'topPanel', x: 0, y: 0, touchable: false },
         { type: 'image', name: 'bottomShade', src: 'bottomPanel', x: 0, y: 1034, touchable: false },
         { type: 'component', name: 'headCom', src: 'HeadCom', x: 14, y: 30 },
@@ -265,14 +271,16 @@ const pkg: PackageDescription = {
           type: 'text',
           name: 'lbCoin',
           text: '0元',
-          fontSize: 42,
+          fontSize: 40,
           bold: true,
           color: rgba(255, 226, 90),
           stroke: { color: rgba(90, 30, 6), width: 4 },
           x: 96,
-          y: 16,
+          y: 20,
           width: 330,
-          height: 54,
+          // one line high, so a long balance shrinks on one line instead of wrapping
+          height: 46,
+          valign: 'middle',
           autoSize: 'shrink',
           touchable: false,
         },

@@ -4,11 +4,12 @@ import { UIDef } from '../defs/UIDef';
 import { GameSystem } from '../system/GameSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
+import type { ILoadingUI } from '../velbrin/core/ILoadingUI';
 import { AutoFind, UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
 @UIClass()
-export class LoadingUI extends BaseLayer {
+export class LoadingUI extends BaseLayer implements ILoadingUI {
   @AutoFind('ProgressBar')
   public ProgressBar: GProgressBar | undefined;
 

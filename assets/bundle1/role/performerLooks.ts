@@ -30,7 +30,7 @@ export const PERFORMER_LOOKS: Readonly<Record<string, PerformerLook>> = {
   tirrel: { head: '👩‍🎤', prop: '🎤', costume: rgba(255, 108, 182), dark: rgba(120, 30, 90), trim: rgba(255, 255, 255), effect: ['🎵', '⭐'], motion: 'sway' },
   mss: { head: '🧙', prop: '🪄', costume: rgba(52, 60, 156), dark: rgba(24, 24, 70), trim: rgba(255, 220, 90), effect: ['✨', '🐇'], motion: 'pulse' },
   rap: { head: '😎', prop: '📻', costume: rgba(232, 190, 40), dark: rgba(50, 50, 60), trim: rgba(40, 40, 40), effect: ['🎧', '🔊'], motion: 'bounce' },
-  nutuan: { head: '💁‍♀️', prop: '👠', costume: rgba(172, 64, 204), dark: rgba(60, 20, 80), trim: rgba(250, 250, 255), effect: ['📸', '💎'], motion: 'sway' },
+  nutuan: { head: '👱‍♀️', prop: '👠', costume: rgba(244, 244, 250), dark: rgba(40, 40, 48), trim: rgba(214, 40, 120), effect: ['📸', '💎'], motion: 'sway' },
   qv: { head: '👨‍🎨', prop: '🎨', costume: rgba(40, 160, 170), dark: rgba(20, 70, 80), trim: rgba(250, 240, 210), effect: ['🖌️', '🌈'], motion: 'sway' },
   osmarind: { head: '👨‍🎤', prop: '🎸', costume: rgba(70, 44, 44), dark: rgba(24, 16, 16), trim: rgba(210, 210, 220), effect: ['🤘', '⚡'], motion: 'shake' },
   bianlian: { head: '👺', prop: '🎭', costume: rgba(200, 30, 34), dark: rgba(90, 10, 14), trim: rgba(255, 200, 40), effect: ['🎭', '👹'], motion: 'spin' },

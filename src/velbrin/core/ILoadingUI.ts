@@ -1,0 +1,4 @@
+/** A loading window the scenes can report progress to. */
+export interface ILoadingUI {
+  setProgress(p: number): void;
+}

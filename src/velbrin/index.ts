@@ -1,0 +1,25 @@
+// The framework's public pieces under one name.
+export { BaseEvent } from './core/BaseEvent';
+export { Event } from './core/Event';
+export { EventDispatcher } from './core/EventDispatcher';
+export type { EventListenerFn, IEventDispatcher } from './core/IEventDispatcher';
+export { VBEvent } from '../event/VBEvent';
+export { VBEventDispatcher, _VBEventDispatcher } from '../event/VBEventDispatcher';
+export { Res } from './core/Res';
+export { ResMgr } from './core/ResMgr';
+export { ActionsExecutionMode, Status } from './core/task/Status';
+export { Task } from './core/task/Task';
+export { TaskList } from './core/task/TaskList';
+export { Listener } from './core/task/Listener';
+export { UIWind } from './core/UIWind';
+export type { PopSequencer, ShowCallback, UIType } from './core/UIWind';
+export type { ILoadingUI } from './core/ILoadingUI';
+export { DataMgr } from './middleware/DataMgr';
+export type { IModel } from './middleware/IModel';
+export { App } from './middleware/App';
+export { Platform } from './middleware/Platform';
+export { LoadFGUIPackTask } from './middleware/LoadFGUIPackTask';
+export { LoadResGroupTask } from './middleware/LoadResGroupTask';
+export { Scene } from './middleware/Scene';
+export { AutoFind, FGUIClass, FindCtor, FindTransition, SceneClass, UIClass } from './decorators';
+export { VBDecorateFunction } from './VBDecorateFunction';
