@@ -43,7 +43,15 @@ vi.mock('../../kit/ui/index', () => {
   const children: GComponent[] = [];
   return {
     GComponent,
-    GRoot: { inst: { addChild: (c: GComponent) => children.push(c), children } },
+    GRoot: {
+      inst: {
+        addChild: (c: GComponent) => {
+          rec.order.push('GRoot.addChild');
+          children.push(c);
+        },
+        children,
+      },
+    },
     UIConfig: {
       set buttonSound(v: string) {
         rec.order.push('UIConfig.buttonSound');
@@ -71,6 +79,9 @@ describe('GameSystem.init', () => {
       'BusinessSystem.checkInit',
       'RoleSystem.checkInit',
       'CoinSystem.init',
+      // the two UI layers, before the pools that live under them
+      'GRoot.addChild',
+      'GRoot.addChild',
       'PoolSystem.initMain',
       'DaySystem.refresh',
       'GirlSystem.init',

@@ -164,7 +164,7 @@ describe('loading a stored record', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['a coinStr that is no integer text', { coinStr: '12abc', finger: 3 }, { coinStr: '2000', finger: 3 }],
     ['a negative coinStr', { coinStr: '-500', level: 9 }, { coinStr: '2000', level: 9 }],
-    ['wrong field types', { roleMap: 'x', girlList: {}, level: '7', coinStr: '77' }, { roleMap: {}, girlList: [], level: 0, coinStr: '77' }],
+    ['wrong field types', { roleMap: 'x', girlList: {}, level: '7', coinStr: '77' }, { roleMap: {}, girlList: [], level: 7, coinStr: '77' }],
   ])('repairs a record with %s, keeping its text first', async (_name, raw, expected) => {
     const text = JSON.stringify(raw);
     const g = await start({ storage: { [KEY]: text } });
@@ -439,6 +439,19 @@ describe('on a host with a save file', () => {
     const g = await start({ host: f.host });
     g.PlayerData.init();
     expect(g.storage.getItem(BAD)).toBe('{garbage');
+    expect(g.PlayerData.bigCoin).toBe(2000n);
+  });
+
+  it.each<[string, string, string]>([
+    ['an empty record', 'null', '{garbage'],
+    ['a zero', '0', '{garbage'],
+    ['an unreadable text of its own', '{local', '{local'],
+  ])('with a damaged host file and local storage holding %s, keeps the text worth keeping and logs the other', async (_name, localText, kept) => {
+    const f = fakeByteDance('{garbage');
+    const g = await start({ host: f.host, storage: { [KEY]: localText } });
+    g.PlayerData.init();
+    expect(g.storage.getItem(BAD)).toBe(kept);
+    expect(errors.some((e) => e.includes('{garbage'))).toBe(true);
     expect(g.PlayerData.bigCoin).toBe(2000n);
   });
 

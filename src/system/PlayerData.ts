@@ -112,7 +112,9 @@ export class _PlayerData {
       return;
     }
     this._report(saved.kind === 'empty' ? '读取数据失败初始化1' : '读取数据失败初始化2');
-    this._keepBackup(text, saved.kind === 'empty' ? 'empty record' : saved.reason);
+    // an empty local record ("null", "0") holds nothing; a host file that could not be used may
+    if (saved.kind === 'empty' && this._unusableHostText !== null) this._keepBackup(this._unusableHostText, 'host save file');
+    else this._keepBackup(text, saved.kind === 'empty' ? 'empty record' : saved.reason);
     this.initData();
   }
 
@@ -141,7 +143,8 @@ export class _PlayerData {
     const saved = readSavedText(hostText);
     if (saved.kind !== 'record') {
       this._report(saved.kind === 'empty' ? '读取数据失败初始化0_1' : '读取数据失败初始化0_2');
-      console.error('存档文件无法读取:', saved.kind === 'empty' ? 'empty record' : saved.reason);
+      // logged whole: when local storage is damaged too, its text takes the one backup key
+      console.error('存档文件无法读取:', saved.kind === 'empty' ? 'empty record' : saved.reason, hostText);
       this._unusableHostText = hostText;
       return false;
     }

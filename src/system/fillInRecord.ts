@@ -22,7 +22,10 @@ function describe(v: unknown): string {
 function repair(field: FieldDefault, v: unknown, now: number): unknown {
   switch (field.kind) {
     case 'number':
-      return typeof v === 'number' && Number.isFinite(v) ? undefined : defaultValue(field, now);
+      if (typeof v === 'number' && Number.isFinite(v)) return undefined;
+      // a number written as text keeps its value
+      if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+      return defaultValue(field, now);
     case 'text':
       return typeof v === 'string' ? undefined : defaultValue(field, now);
     case 'coin':
