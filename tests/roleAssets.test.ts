@@ -28,9 +28,10 @@ describe('figure prefabs of bundle1', () => {
     }
     const hit = node.getComponent(PolygonCollider)!;
     expect(hit.points.length).toBeGreaterThanOrEqual(3);
-    // the feet stand on the node's origin and the body is inside the shape
+    // the feet stand on the node's origin; feet and body are inside the shape, the floor below is not
+    expect(hit.containsLocal({ x: 0, y: 0 })).toBe(true);
     expect(hit.containsLocal({ x: 0, y: 110 })).toBe(true);
-    expect(hit.containsLocal({ x: 0, y: -5 })).toBe(false);
+    expect(hit.containsLocal({ x: 0, y: -20 })).toBe(false);
   });
 
   it('gives every performer a figure of its own', () => {

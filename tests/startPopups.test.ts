@@ -22,29 +22,26 @@ async function modules() {
   };
 }
 
-/** The offline window's two texts. */
-function offlineTexts(g: GameHook): { coin: string; time: string } {
-  const win = (g as unknown as { _win?: never }) && null;
-  void win;
-  return { coin: textOf(g, 'OfflineUI/lbCoin'), time: textOf(g, 'OfflineUI/lbTime') };
+/** The text of a child of a shown window, by "Window/child". */
+async function texts(): Promise<(path: string) => string> {
+  const { UIWind } = await import('../src/velbrin/core/UIWind');
+  return (path) => {
+    const [win, child] = path.split('/');
+    const w = [...UIWind.mWinds.values()].find((x) => x.resName === win);
+    return w?.contentPane?.getChild(child!)?.text ?? '';
+  };
 }
 
-let textOf: (g: GameHook, path: string) => string = () => '';
-
-async function bindTextOf(): Promise<void> {
-  const { UIWind } = await import('../src/velbrin/core/UIWind');
-  textOf = (_g, path) => {
-    const [win, ...rest] = path.split('/');
-    const w = [...UIWind.mWinds.values()].find((x) => x.resName === win);
-    let obj = w?.contentPane ?? null;
-    for (const name of rest) obj = (obj?.getChild(name)?.asCom ?? obj?.getChild(name) ?? null) as typeof obj;
-    return obj?.text ?? '';
-  };
+/** Starts, then lets the pop-up that the start road opened finish its first build. */
+async function start(options: Parameters<typeof startGame>[0]): Promise<{ game: GameHook; textOf: (path: string) => string }> {
+  const game = await startGame(options);
+  await game.step(0.5);
+  return { game, textOf: await texts() };
 }
 
 describe('the first-run tutorial', () => {
   it('shows on a fresh record, pays 2 per tap and walks its five steps to the end', async () => {
-    const game = await startGame({ clock: T0 });
+    const { game, textOf } = await start({ clock: T0 });
     const m = await modules();
     const finished: number[] = [];
     m.App.inst.on('GuideFinishEvent', () => finished.push(m.GuideSystem.curGuideStep), null);
@@ -55,7 +52,7 @@ describe('the first-run tutorial', () => {
     expect(m.PopSystem.isCheckOffLine).toBe(true);
     expect(game.locate('MainUI/btnRank')).toBeNull();
     expect(game.locate('GuideUI/guideCircle')).not.toBeNull();
-    expect(textOf(game, 'GuideUI/content')).toBe('点击屏幕，进行街头表演获得金钱。');
+    expect(textOf('GuideUI/content')).toBe('点击屏幕，进行街头表演获得金钱。');
 
     // a step's call out of turn changes nothing
     m.GuideUI.finishStep(3);
@@ -64,7 +61,7 @@ describe('the first-run tutorial', () => {
     await game.te.tapAt(STAGE.x, STAGE.y);
     expect(bal(game)).toBe(2002n);
     expect(m.GuideSystem.curGuideStep).toBe(2);
-    expect(textOf(game, 'GuideUI/content')).toBe('点击进入升级界面。');
+    expect(textOf('GuideUI/content')).toBe('点击进入升级界面。');
     await game.te.tapAt(STAGE.x, STAGE.y);
     expect(bal(game)).toBe(2004n);
     expect(m.GuideSystem.curGuideStep).toBe(2);
@@ -72,12 +69,12 @@ describe('the first-run tutorial', () => {
     await game.tap('MainUI/btnUp');
     await game.te.stepUntil(() => m.GuideSystem.curGuideStep === 3, { what: 'step 3' });
     expect(game.windows()).toEqual(['ui://Main/MainUI', 'ui://Guide/GuideUI', 'ui://Level/LevelUpUI']);
-    expect(textOf(game, 'GuideUI/content')).toBe('提高等级，将获得更多的收益。');
+    expect(textOf('GuideUI/content')).toBe('提高等级，将获得更多的收益。');
 
     await game.tap('LevelUpUI/btnUp');
     expect(m.GuideSystem.curGuideStep).toBe(4);
     expect(m.PlayerData.data.level).toBe(1);
-    expect(textOf(game, 'GuideUI/content')).toBe('');
+    expect(textOf('GuideUI/content')).toBe('');
 
     await game.tap('LevelUpUI/btnClose');
     expect(m.GuideSystem.curGuideStep).toBe(5);
@@ -100,14 +97,14 @@ describe('the first-run tutorial', () => {
 describe('offline earnings', () => {
   it('offers half the income over the time away, once, with the time in 天/时/分/秒', async () => {
     const away = 3725;
-    const game = await startGame({ clock: T0, record: { guide: 1, addCoinTime: T0 - away, roleMap: hired(4, 12) } });
-    await bindTextOf();
+    const { game, textOf } = await start({ clock: T0, record: { guide: 1, addCoinTime: T0 - away, roleMap: hired(4, 12) } });
     const m = await modules();
     const income = m.CoinSystem.getAllAddCoin();
     const offer = (income * BigInt(away)) / 2n;
     expect(game.windows()).toEqual(['ui://Main/MainUI', 'ui://Pop/OfflineUI']);
     const { UtilsSystem } = await import('../src/system/UtilsSystem');
-    expect(offlineTexts(game)).toEqual({ coin: UtilsSystem.getShowCoin(offer, 2), time: '离线时间:1时2分5秒' });
+    expect(textOf('OfflineUI/lbCoin')).toBe(UtilsSystem.getShowCoin(offer, 2));
+    expect(textOf('OfflineUI/lbTime')).toBe('离线时间:1时2分5秒');
 
     const before = bal(game);
     await game.step(3);
@@ -124,47 +121,49 @@ describe('offline earnings', () => {
   });
 
   it('closed without collecting, it comes back with the same income over the grown time', async () => {
-    const game = await startGame({ clock: T0, record: { guide: 1, addCoinTime: T0 - 100, roleMap: hired(2, 5) } });
-    await bindTextOf();
+    const { game, textOf } = await start({ clock: T0, record: { guide: 1, addCoinTime: T0 - 100, roleMap: hired(2, 5) } });
     const m = await modules();
     const income = m.CoinSystem.getAllAddCoin();
     await game.step(4);
     m.OfflineUI.hide();
     await game.step(0.5);
     expect(game.windows()).toEqual(['ui://Main/MainUI', 'ui://Pop/OfflineUI']);
-    const now = Math.round(game.te.clock.now() / 1000);
+    const { OfflineUI } = await import('../src/ui/OfflineUI');
+    const { UIWind } = await import('../src/velbrin/core/UIWind');
+    const offer = UIWind.get('ui://Pop/OfflineUI')!.data as { addCoinNum: bigint; time: number; curTime: number };
+    void OfflineUI;
+    expect(offer.time).toBeGreaterThanOrEqual(104);
+    expect(offer.addCoinNum).toBe((income * BigInt(offer.time)) / 2n);
     const { UtilsSystem } = await import('../src/system/UtilsSystem');
-    expect(textOf(game, 'OfflineUI/lbCoin')).toBe(UtilsSystem.getShowCoin((income * BigInt(now - (T0 - 100))) / 2n, 2));
+    expect(textOf('OfflineUI/lbCoin')).toBe(UtilsSystem.getShowCoin(offer.addCoinNum, 2));
     expect(m.PlayerData.data.addCoinTime).toBe(T0 - 100);
   });
 
   it('caps the offer at 10^23 and the video doubles it', async () => {
-    const game = await startGame({ clock: T0, record: { guide: 1, addCoinTime: T0 - 10, roleMap: hired(14, 100) } });
-    const m = await modules();
-    const income = m.CoinSystem.getAllAddCoin();
-    const away = Number((6n * 10n ** 23n) / income) + 1;
-    // restart the same record long after
-    const record = { ...m.PlayerData.data, addCoinTime: T0 - away };
-    const again = await startGame({ clock: T0, record });
-    await bindTextOf();
-    expect(again.windows()).toContain('ui://Pop/OfflineUI');
-    expect(textOf(again, 'OfflineUI/lbCoin')).toBe('1000垓');
-    const before = bal(again);
-    await again.tap('OfflineUI/btnVideo');
-    expect(bal(again)).toBe(before + 2n * 10n ** 23n);
-    void game;
+    // a week away at 10^18 a second would bring 3 x 10^23
+    const away = 600_000;
+    const game = await startGame({ clock: T0, record: { guide: 1, addCoinTime: T0 - away }, waitReady: false });
+    const { CitySystem } = await import('../src/system/CitySystem');
+    CitySystem.countSecondAllIncome = () => 10n ** 18n;
+    await game.te.stepUntil(() => game.ready(), { what: 'the main window', timeout: 60 });
+    await game.step(0.5);
+    const textOf = await texts();
+    expect(game.windows()).toContain('ui://Pop/OfflineUI');
+    expect(textOf('OfflineUI/lbCoin')).toBe('1000垓');
+    const before = bal(game);
+    await game.tap('OfflineUI/btnVideo');
+    expect(bal(game)).toBe(before + 2n * 10n ** 23n);
   });
 
   it('a start one second after the last payment offers 0元', async () => {
-    const game = await startGame({ clock: T0, record: { guide: 1, addCoinTime: T0 - 1 } });
-    await bindTextOf();
+    const { game, textOf } = await start({ clock: T0, record: { guide: 1, addCoinTime: T0 - 1 } });
     expect(game.windows()).toContain('ui://Pop/OfflineUI');
-    expect(textOf(game, 'OfflineUI/lbCoin')).toBe('0元');
-    expect(textOf(game, 'OfflineUI/lbTime')).toBe('离线时间:1秒');
+    expect(textOf('OfflineUI/lbCoin')).toBe('0元');
+    expect(textOf('OfflineUI/lbTime')).toBe('离线时间:1秒');
   });
 
   it('a clock set back before the last payment offers nothing and settles the check', async () => {
-    const game = await startGame({ clock: T0, record: { guide: 1, addCoinTime: T0 + 500, roleMap: hired(2, 5) } });
+    const { game } = await start({ clock: T0, record: { guide: 1, addCoinTime: T0 + 500, roleMap: hired(2, 5) } });
     const m = await modules();
     expect(game.windows()).toEqual(['ui://Main/MainUI']);
     expect(m.PopSystem.isCheckOffLine).toBe(true);
@@ -178,8 +177,7 @@ describe('offline earnings', () => {
       isAllProfitOne: '1',
       startAllProfitTimer: String(T0 - 1000),
     };
-    const game = await startGame({ clock: T0, storage, record: { guide: 1, addCoinTime: T0 - away, roleMap: hired(2, 5) } });
-    await bindTextOf();
+    const { textOf } = await start({ clock: T0, storage, record: { guide: 1, addCoinTime: T0 - away, roleMap: hired(2, 5) } });
     const m = await modules();
     const { AutoClickSystem } = await import('../src/system/AutoClickSystem');
     const { AllProfitSystem } = await import('../src/system/AllProfitSystem');
@@ -188,7 +186,7 @@ describe('offline earnings', () => {
     const income = m.CoinSystem.getAllAddCoin() * 2n;
     // 600 s bought at T0 - 400 leave 200 s: 500 - 200 = 300 s of taps missed, 5 a second, 2 coins each
     const catchUp = 300n * 5n * 2n;
-    expect(textOf(game, 'OfflineUI/lbCoin')).toBe(UtilsSystem.getShowCoin((income * BigInt(away) + catchUp) / 2n, 2));
+    expect(textOf('OfflineUI/lbCoin')).toBe(UtilsSystem.getShowCoin((income * BigInt(away) + catchUp) / 2n, 2));
     expect(AutoClickSystem.isAuto).toBe(false);
   });
 });

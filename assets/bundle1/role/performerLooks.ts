@@ -95,11 +95,12 @@ export function iconArt(look: PerformerLook): ArtDescription {
 }
 
 /**
- * Hit shape around head, body and arms, in the node's frame: origin at the feet, y up.
+ * Hit shape around head, body and arms, in the node's frame: origin at the feet (inside, with
+ * the shadow), y up.
  */
 export const FIGURE_HIT_SHAPE: readonly (readonly [number, number])[] = [
-  [-50, 0],
-  [50, 0],
+  [-50, -8],
+  [50, -8],
   [60, 50],
   [66, 96],
   [52, 124],

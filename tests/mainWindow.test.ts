@@ -1,0 +1,172 @@
+// The main window on the real game: its labels, dots, buttons, bar and debug shortcuts.
+import { describe, expect, it, vi } from 'vitest';
+import { startGame } from './harness';
+import type { GameHook, StartGameOptions } from './harness';
+
+const T0 = 1_716_170_400;
+const seasoned = { guide: 1, addCoinTime: T0 };
+const bal = (g: GameHook): bigint => BigInt(g.balance());
+
+async function open(record: Record<string, unknown> = seasoned, options: Partial<StartGameOptions> = {}) {
+  const game = await startGame({ clock: T0, record, ...options });
+  const { MainUI } = await import('../src/ui/MainUI');
+  const main = MainUI.Inst!;
+  const text = (path: string): string => {
+    let obj = main.contentPane!.getChild(path.split('/')[0]!);
+    for (const part of path.split('/').slice(1)) obj = obj?.asCom?.getChild(part) ?? null;
+    return obj?.text ?? '';
+  };
+  return { game, main, text, MainUI };
+}
+
+describe('the main window', () => {
+  it('never shows the desktop button; shows the balance, the tap value and the income', async () => {
+    const { game, text } = await open({ ...seasoned, coinStr: '123456789012' });
+    expect(game.locate('MainUI/btnDesk')).toBeNull();
+    expect(text('mainCoin/lbCoin')).toBe('1234亿5678万9012元');
+    expect(text('mainCoin/lbClick')).toBe('2元');
+    expect(text('mainCoin/lbSecond')).toBe('0元');
+  });
+
+  it.each<[string | null, string]>([
+    ['5', 'x6'],
+    ['19', 'x20'],
+    ['20', 'x20'],
+    [null, 'x2'],
+  ])('with the multiple %s stored, the multiple button shows %s', async (stored, shown) => {
+    const { game, text } = await open(seasoned, { storage: stored ? { clickMultiple: stored } : {} });
+    await game.step(1.1);
+    expect(text('btnDouble/textBS')).toBe(shown);
+  });
+
+  it.each<[number, string]>([
+    [0, ' '],
+    [-3, ' '],
+    [59.9, '00:59'],
+    [65, '01:05'],
+    [600, '10:00'],
+    [6000, '100:00'],
+  ])('a time of %s s reads "%s"', async (seconds, shown) => {
+    const { main } = await open();
+    const label = main.autoClickTime;
+    main.showTime(seconds, label);
+    expect(label.text).toBe(shown);
+  });
+
+  it('shows the title of the last challenge won, else the default', async () => {
+    expect((await open({ ...seasoned, challengeTitleIndex: 3 })).text('challengeTitle/titleName')).toBe('电子厂厂长');
+    expect((await open({ ...seasoned, challengeTitleIndex: 'x' })).text('challengeTitle/titleName')).toBe('流浪汉');
+  });
+
+  it('puts the level-up red dot on when the next level after the coming one is affordable', async () => {
+    const { game, main } = await open({ ...seasoned, level: 2, coinStr: '11' });
+    expect(main.btnUp.getChild('redTip')!.visible).toBe(false);
+    const { PlayerData } = await import('../src/system/PlayerData');
+    PlayerData.addCoin('test', 1, false, false);
+    await game.step(1.1);
+    expect(main.btnUp.getChild('redTip')!.visible).toBe(true);
+  });
+
+  it('the bottom entries carry their pictures and open their windows with the click sound', async () => {
+    const { game, main } = await open();
+    const { HouseUI } = await import('../src/ui/HouseUI');
+    const { StarUI } = await import('../src/ui/StarUI');
+    const house = vi.spyOn(HouseUI, 'showUI').mockImplementation(() => {});
+    const star = vi.spyOn(StarUI, 'showUI').mockImplementation(() => {});
+    expect(main.list.numItems).toBe(5);
+    const item = main.list.getChildAt(4)!.asCom!;
+    expect(item.getChild('icon')!.asLoader!.url).toBe('ui://Main/bIcon5');
+    expect(item.getChild('titleImg')!.asLoader!.url).toBe('ui://Main/bTitle5');
+    const clicks = (): number => game.te.audio.sounds.filter((s) => s.name.endsWith('click')).length;
+    const before = clicks();
+    await game.te.tapNode(main.list.getChildAt(0)!.node);
+    await game.te.tapNode(item.node);
+    await game.step(0.3);
+    expect(house).toHaveBeenCalledTimes(1);
+    expect(star).toHaveBeenCalledTimes(1);
+    expect(clicks()).toBe(before + 2);
+  });
+
+  it('the doubling button buys 180 s of doubled income with a video, then only tips', async () => {
+    const { game, text } = await open({ ...seasoned, roleMap: { roleList: [{ id: 1, level: 5 }] } });
+    const { AllProfitSystem } = await import('../src/system/AllProfitSystem');
+    await game.tap('MainUI/btnProfit');
+    expect(AllProfitSystem.isAllProfit).toBe(true);
+    expect(game.te.storage.getItem('isAllProfitOne')).toBe('1');
+    expect(game.te.storage.getItem('startAllProfitTimer')).toBe(String(T0));
+    await game.step(1.1);
+    expect(text('btnProfit/time')).toMatch(/^02:5\d$/);
+    await game.tap('MainUI/btnProfit');
+    expect(AllProfitSystem.time).toBeGreaterThan(170);
+    await game.step(180);
+    expect(AllProfitSystem.isAllProfit).toBe(false);
+    expect(text('btnProfit/time')).toBe(' ');
+    expect(game.te.storage.getItem('isAllProfitOne')).toBe('0');
+  });
+
+  it('the new-city button leaves the window touchable even when the hub cannot open', async () => {
+    const { game, main } = await open();
+    await game.step(0.5);
+    expect(main.btnNewCity.touchable).toBe(true);
+    await game.tap('MainUI/btnNewCity');
+    await game.step(1);
+    expect(main.touchable).toBe(true);
+  });
+
+  it('the dragon-ball bar shows the balls held and goes for good after a wish', async () => {
+    const { main } = await open({ ...seasoned, dragonBallList: [2, 0, 4] });
+    const state = (i: number): number => main.dragonBallsCom.getChild('ball' + i)!.asCom!.getController('state')!.selectedIndex;
+    expect([0, 1, 2, 3, 4].map(state)).toEqual([3, 1, 5, 0, 0]);
+    const after = await open({ ...seasoned, dragonBallList: [0, 1, 2, 3, 4], dragonBallResultType: 2 });
+    expect(after.main.dragonBallsCom.visible).toBe(false);
+  });
+
+  it('with four balls the bar opens the collection, with five the wish', async () => {
+    const { game } = await open({ ...seasoned, dragonBallList: [0, 1, 2, 3] });
+    const { DragonBallPopUI } = await import('../src/ui/DragonBallPopUI');
+    const pop = vi.spyOn(DragonBallPopUI, 'showUI');
+    await game.tap('MainUI/dragonBallsCom');
+    expect(pop).toHaveBeenCalledTimes(1);
+    const five = await open({ ...seasoned, dragonBallList: [0, 1, 2, 3, 4] });
+    const { DragonBallResultUI } = await import('../src/ui/DragonBallResultUI');
+    const wish = vi.spyOn(DragonBallResultUI, 'showUI');
+    await five.game.tap('MainUI/dragonBallsCom');
+    expect(wish).toHaveBeenCalledTimes(1);
+  });
+
+  it('releases the wealth god only when no other window is open over the main window', async () => {
+    const { game, main } = await open();
+    const { WealthGodSystem } = await import('../src/system/WealthGodSystem');
+    await game.tap('MainUI/btnUp');
+    await game.step(121);
+    expect(WealthGodSystem.isShowGod).toBe(true);
+    const rest = { x: main.btnGod.node.x, y: main.btnGod.node.y };
+    expect(WealthGodSystem.godNode).toBeNull();
+    await game.tap('LevelUpUI/btnClose');
+    await game.step(2);
+    expect(WealthGodSystem.godNode).toBe(main.btnGod.node);
+    expect(main.btnGod.node.y).not.toBe(rest.y);
+  });
+
+  describe('browser debug shortcuts', () => {
+    const big = 100000000000000009190283508143378238084034459715684532224n;
+
+    it('with the debug tools on: a coin widget adds 1e56, the head starts a fresh record', async () => {
+      const { game, main } = await open({ ...seasoned, coinStr: '5000' }, { debugTools: true });
+      await game.te.tapNode(main.contentPane!.getChild('mainCoin')!.node);
+      expect(bal(game)).toBe(5000n + big);
+      await game.tap('MainUI/headCom');
+      expect(bal(game)).toBe(2000n);
+    });
+
+    it.each<[string, Partial<StartGameOptions>]>([
+      ['in a browser without the debug tools', { debugTools: false }],
+      ['on the ByteDance runtime', { debugTools: true, host: 'bytedance' }],
+    ])('%s they do nothing', async (_name, options) => {
+      const { game, main } = await open({ ...seasoned, coinStr: '5000' }, options);
+      await game.te.tapNode(main.contentPane!.getChild('mainCoin')!.node);
+      await game.tap('MainUI/headCom');
+      expect(bal(game)).toBe(5000n);
+    });
+  });
+});
