@@ -30,3 +30,19 @@ describe('label as a depth gauge', () => {
     expect(n.height).toBe(90);
   });
 });
+
+describe('shrink overflow', () => {
+  it.each([
+    ['a one-line box keeps one line', 40, ['很'.repeat(12)]],
+    ['a box two lines tall wraps', 100, ['很'.repeat(5), '很'.repeat(5), '很'.repeat(2)]],
+  ])('%s', (_name, height, lines) => {
+    const n = new Node('lab');
+    n.setContentSize(180, height);
+    const lab = n.addComponent(Label);
+    lab.overflow = 'shrink';
+    lab.string = '很'.repeat(12);
+    expect(lab.lines).toEqual(lines);
+    expect(n.width).toBe(180);
+    expect(n.height).toBe(height);
+  });
+});

@@ -45,6 +45,9 @@ export class Label extends RenderComponent {
       this.lines = this._string.split('\n');
       const w = Math.max(...this.lines.map((l) => measureText(l, this.fontSize, this.fontFamily, this.bold)));
       this.node.setContentSize(w, lh * this.lines.length);
+    } else if (this.overflow === 'shrink' && this.node.height < lh * 2) {
+      // a one-line box shrinks its text to fit rather than wrapping it
+      this.lines = this._string.split('\n');
     } else {
       const width = this.overflow === 'none' ? this.maxWidth : this.node.width;
       this.lines = wrapText(this._string, width, (t) => measureText(t, this.fontSize, this.fontFamily, this.bold));
