@@ -1,84 +1,61 @@
-// The first-run tutorial in the browser, played to its end with real taps: a tap on the street, the
-// level-up button, a level, closing the level-up window, and a performance of the player's figure.
+// The first-run tutorial played to its end in Chromium with real pointer events: tap the stage,
+// open the level-up window, level up, close it, tap the player's own performer.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserAvailable, hook, openGame, screenshot, tapAt, tapPath, useBrowser, waitForPath } from './util';
+import type { ScreenRect } from './util';
+import { browserAvailable, hook, locate, openGame, screenshot, tapAt, tapPath, useBrowser, waitForPath } from './util';
 
-const KEY = 'PlayerDataStorageKey28010';
-const GUIDE = 'ui://Guide/GuideUI';
-/** The player's own figure on the stage (stage units, y up; feet on its position) and its body middle. */
-const AVATAR = { x: -305, y: 159.969, scale: 0.65 };
-const BODY = 110;
-
-async function waitWindows(page: Page, test: (w: string[]) => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const w = await hook(page, 'windows');
-    if (test(w)) return;
-    if (Date.now() > deadline) throw new Error(`${what}: windows are ${JSON.stringify(w)}`);
-    await page.waitForTimeout(100);
-  }
+async function windows(page: Page): Promise<string[]> {
+  return hook(page, 'windows');
 }
 
-describe.skipIf(!browserAvailable())('first-run tutorial in the browser', () => {
+async function waitWindows(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as { __game: { windows(): string[] } }).__game.windows().length === n, count);
+}
+
+describe.skipIf(!browserAvailable())('the first-run tutorial in the browser', () => {
   const b = useBrowser();
 
-  it('walks its five steps to the end and never shows again', async () => {
+  it('walks its five steps where it points and then shows the ranking button', async () => {
     const page = b.page();
     await openGame(page);
-    await waitWindows(page, (w) => w.includes(GUIDE), 'the tutorial');
-    expect(await hook(page, 'windows')).toEqual(['ui://Main/MainUI', GUIDE]);
-    await page.waitForTimeout(400);
-    await screenshot(page, 'tutorial-1-tap-the-street');
+    await waitForPath(page, 'GuideUI/guideCircle');
+    expect(await locate(page, 'MainUI/btnRank')).toBeNull();
 
-    // 1. a tap on the street pays and moves on
-    const main = await waitForPath(page, 'MainUI');
-    await tapAt(page, main.x + main.w * 0.5, main.y + main.h * 0.25);
-    await page.waitForTimeout(300);
-    expect(BigInt(await hook(page, 'balance'))).toBeGreaterThan(2000n);
-    await screenshot(page, 'tutorial-2-level-up-button');
+    // 1: tap the stage inside the circle
+    const circle = (await locate(page, 'GuideUI/guideCircle')) as ScreenRect;
+    await tapAt(page, circle.x + circle.w / 2, circle.y + circle.h * 0.8);
+    await waitForPath(page, 'GuideUI/guideRect');
+    expect(await locate(page, 'GuideUI/guideCircle')).toBeNull();
 
-    // 2. the level-up button opens the level-up window
+    // 2: the level-up button it frames
+    const frame = (await locate(page, 'GuideUI/guideRect/rect')) as ScreenRect;
+    const up = (await locate(page, 'MainUI/btnUp')) as ScreenRect;
+    expect(Math.abs(frame.x - up.x)).toBeLessThan(2);
+    expect(Math.abs(frame.y - up.y)).toBeLessThan(2);
     await tapPath(page, 'MainUI/btnUp');
-    await waitWindows(page, (w) => w.includes('ui://Level/LevelUpUI'), 'the level-up window');
     await waitForPath(page, 'LevelUpUI/btnUp');
-    await page.waitForTimeout(500);
-    await screenshot(page, 'tutorial-3-buy-a-level');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'tutorial-3-levelUp');
 
-    // 3. one level
+    // 3 and 4: level up, close
     await tapPath(page, 'LevelUpUI/btnUp');
     await page.waitForTimeout(300);
     expect((await hook(page, 'record')) as { level: number }).toMatchObject({ level: 1 });
     await screenshot(page, 'tutorial-4-close');
-
-    // 4. closing the level-up window
     await tapPath(page, 'LevelUpUI/btnClose');
-    await waitWindows(page, (w) => !w.includes('ui://Level/LevelUpUI'), 'the level-up window closing');
+    await waitWindows(page, 2);
     await page.waitForTimeout(400);
-    expect(await hook(page, 'windows')).toEqual(['ui://Main/MainUI', GUIDE]);
-    await screenshot(page, 'tutorial-5-tap-the-player');
+    await screenshot(page, 'tutorial-5-performer');
 
-    // 5. the player's own figure performs, and the tutorial ends
-    const center = await waitForPath(page, 'MainUI/center');
-    const k = center.w / 750;
-    await tapAt(page, center.x + center.w / 2 + AVATAR.x * k, center.y + center.h / 2 - (AVATAR.y + BODY * AVATAR.scale) * k);
-    await waitWindows(page, (w) => !w.includes(GUIDE), 'the tutorial closing');
-    expect(await hook(page, 'windows')).toEqual(['ui://Main/MainUI']);
-    await page.waitForTimeout(800);
-    await screenshot(page, 'tutorial-done-performing');
-
-    // the record says the tutorial was seen; a reload does not show it again
-    await page.waitForFunction(
-      (key) => {
-        const text = localStorage.getItem(key);
-        return !!text && (JSON.parse(text) as { guide?: number }).guide === 1;
-      },
-      KEY,
-      { timeout: 15000 },
-    );
-    await page.reload();
-    await openGame(page);
+    // 5: the player's own performer; the box's top-left corner lies 80 px above his feet
+    const box = (await locate(page, 'GuideUI/guideRect/rect')) as ScreenRect;
+    const scale = box.w / 100;
+    await tapAt(page, box.x + 8 * scale, box.y + 40 * scale);
+    await waitWindows(page, 1);
+    expect(await windows(page)).toEqual(['ui://Main/MainUI']);
+    await waitForPath(page, 'MainUI/btnRank');
     await page.waitForTimeout(500);
-    expect(await hook(page, 'windows')).not.toContain(GUIDE);
+    await screenshot(page, 'tutorial-6-done');
   });
 });

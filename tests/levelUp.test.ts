@@ -38,7 +38,7 @@ async function openAt(level: number, coins: bigint | string, extra: Record<strin
 
 describe('the level-up window', () => {
   it('a new game: shows row 1, the first press buys one level for 10 coins', async () => {
-    const { game, view, press, PlayerData } = await openAt(0, 2000);
+    const { game, view, press, PlayerData } = await openAt(0, 2000n);
     expect(view()).toMatchObject({ coin: '费用:11元', click: '+4元/点击', page: 0, dot: true, level: '等级:0', get: '当前点击收益:  2元', max: false });
     await press();
     expect(PlayerData.data.level).toBe(1);
@@ -48,7 +48,7 @@ describe('the level-up window', () => {
   });
 
   it('at level 2 with 11 coins: drawn as not affordable, yet a press buys level 3', async () => {
-    const { game, view, press, PlayerData } = await openAt(2, 11);
+    const { game, view, press, PlayerData } = await openAt(2, 11n);
     expect(view()).toMatchObject({ coin: '费用:12元', page: 1, dot: false });
     await press();
     expect(PlayerData.data.level).toBe(3);
@@ -123,7 +123,7 @@ describe('the level-up window', () => {
       { id: 2, level: 40 },
       { id: 3, level: 19 },
     ];
-    const { win } = await openAt(0, 100, { roleMap: { roleList: roles }, businessMap: { businessList: [{ id: 2003, time: 1 }] } });
+    const { win } = await openAt(0, 100n, { roleMap: { roleList: roles }, businessMap: { businessList: [{ id: 2003, time: 1 }] } });
     expect(win.contentPane!.getChild('lbAdd1')!.text).toBe('230%');
     expect(win.contentPane!.getChild('lbAdd2')!.text).toBe('200%');
     expect(win.curRoleIdList.slice(0, 4)).toEqual([1, 2, 5, 3]);

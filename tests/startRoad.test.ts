@@ -353,7 +353,8 @@ describe('load failures', () => {
     expect(Scene.curScene).toBeInstanceOf(MainScene);
     expect(game.windows()).toEqual([]);
     expect(game.logs('error').some((t) => t.includes('加载资源失败'))).toBe(true);
-    expect(game.logs('error').some((t) => t.includes('创建窗口失败') || t.includes('加载UI包失败'))).toBe(true);
+    expect(game.logs('error')).toContain('创建窗口失败 urlui://Loading/LoadingUI');
+    expect(game.logs('error')).toContain('创建窗口失败 urlui://Main/MainUI');
     await game.step(2);
   });
 

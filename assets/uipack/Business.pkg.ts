@@ -10,6 +10,22 @@ const white = rgba(255, 255, 255);
 const pkg: PackageDescription = {
   name: 'Business',
   images: {
+    // business icons (shown by the level-up window's bonus list as "ui://Business/icon" + n)
+    icon1: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🍗', emojiScale: 0.66 },
+    icon2: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🍔', emojiScale: 0.66 },
+    icon3: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '☕', emojiScale: 0.66 },
+    icon4: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🍕', emojiScale: 0.66 },
+    icon5: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🥤', emojiScale: 0.66 },
+    icon6: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🌶️', emojiScale: 0.66 },
+    icon7: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🍜', emojiScale: 0.66 },
+    icon8: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🦆', emojiScale: 0.66 },
+    icon9: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🍲', emojiScale: 0.66 },
+    icon10: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '📱', emojiScale: 0.66 },
+    icon11: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🥣', emojiScale: 0.66 },
+    icon12: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🛒', emojiScale: 0.66 },
+    icon13: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🐧', emojiScale: 0.66 },
+    icon14: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '📦', emojiScale: 0.66 },
+    icon15: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🛍️', emojiScale: 0.66 },
     header: { width: 700, height: 112, fill: rgba(252, 146, 64), fill2: rgba(228, 90, 42), radius: 36 },
     closeBtn: { width: 92, height: 92, fill: rgba(236, 72, 60), stroke: white, strokeWidth: 6, radius: 46, emoji: '✖', emojiScale: 0.5 },
   },

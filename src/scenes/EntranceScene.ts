@@ -20,7 +20,7 @@ export class EntranceScene extends Scene {
 
   public override onEnter(param?: unknown): void {
     super.onEnter(param);
-    LoadingUI.showUI(null, () => this.loadFirstRes(), () => this.onLoadingUIFailed());
+    LoadingUI.showUI(null, () => this.loadFirstRes(), () => this._onLoadingUIFailed());
   }
 
   public loadFirstRes(): void {
@@ -35,7 +35,7 @@ export class EntranceScene extends Scene {
    * Without a loading window the game still starts: the systems its first build would have started
    * are started here, and the road goes on with no bar to show.
    */
-  private onLoadingUIFailed(): void {
+  private _onLoadingUIFailed(): void {
     console.error('加载界面创建失败，继续启动');
     GameSystem.init();
     this.loadFirstRes();

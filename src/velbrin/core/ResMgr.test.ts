@@ -87,6 +87,9 @@ describe('Res', () => {
     expect(lost.asset).toBeNull();
     expect(res.resDic.size).toBe(0);
     expect(res.getRes('nothing/here')).toBeNull();
+    const lines = vi.mocked(console.error).mock.calls.map((c) => c[0]);
+    expect(lines).toContain('加载资源失败 urlnothing/here');
+    expect(lines).toContain('加载资源失败 urlbundleX://pic');
   });
 
   it('a list completes once every element is done, failed ones counted, with progress over the whole list', async () => {

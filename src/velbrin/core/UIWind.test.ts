@@ -311,13 +311,14 @@ describe('UIWind failures', () => {
   });
 
   it('a package that cannot be loaded ends the load, leaves the window unbuilt and lets the next show retry', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const lost = reg(new W('MainUI', { pack: 'Missing' }));
     const fail = vi.fn();
     UIWind.show(lost.url, null, null, fail);
     await te.stepUntil(() => fail.mock.calls.length > 0, { timeout: 5, what: 'the failure callback' });
     expect(lost.isShowing).toBe(false);
     expect(listed()).toEqual([]);
+    expect(err.mock.calls.some((c) => String(c[0]) === '创建窗口失败 urlui://Missing/MainUI')).toBe(true);
     te.engine.assets.setCatalog({
       [`/assets/${BUNDLE}/T.pkg.ts`]: () => ({ default: desc }),
       [`/assets/${BUNDLE}/Missing.pkg.ts`]: () => ({ default: { ...desc, name: 'Missing' } }),

@@ -201,8 +201,9 @@ export class UIWind extends Window {
       this._packLoading = true;
       this._packSource.load((ok) => {
         this._packLoading = false;
+        // The package task has logged why; the window itself reports that it could not be built.
         if (ok) this._build();
-        else this._buildFailed('加载UI包失败 url' + this.url);
+        else this._buildFailed();
       });
       return;
     }
@@ -287,7 +288,7 @@ export class UIWind extends Window {
   private _build(): void {
     const pane = UIPackage.createObjectFromURL(this.url);
     if (!pane || !pane.asCom) {
-      this._buildFailed('创建窗口失败 url' + this.url);
+      this._buildFailed();
       return;
     }
     this._pendingPane = pane.asCom;
@@ -296,8 +297,8 @@ export class UIWind extends Window {
   }
 
   /** Not shown half-built: off the root and the stack; whoever opened it hears of it. */
-  private _buildFailed(message: string): void {
-    console.error(message);
+  private _buildFailed(): void {
+    console.error('创建窗口失败 url' + this.url);
     const wasListed = UIWind.curWindList.includes(this);
     UIWind.onHideWind(this);
     if (this.isShowing) this.hideImmediately();
