@@ -33,9 +33,10 @@ async function headless(): Promise<(n: number) => number> {
   };
   frames(120);
   const mean = frames(600);
-  console.log(
+  // the game's console is captured by the harness: figures go straight to stdout
+  process.stdout.write(
     `busy main window, headless: game work ${mean.toFixed(3)} ms per frame = ${((mean / BUDGET) * 100).toFixed(1)}% of the 16.7 ms budget ` +
-      `(${busy.inFlight()} coins in flight)`,
+      `(${busy.inFlight()} coins in flight)\n`,
   );
   return frames;
 }
@@ -53,10 +54,10 @@ async function inChromium(): Promise<Page> {
   const drawn = await call(page, 'render', 300);
   const logic = await call(page, 'logic', 300);
   const flying = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.inFlight());
-  console.log(
+  process.stdout.write(
     `busy main window in Chromium (780 x 1688 device pixels, ${flying} coins in flight), means over 300 frames:\n` +
       `  game work    ${logic.toFixed(3)} ms = ${((logic / BUDGET) * 100).toFixed(1)}% of the budget (target under 1 ms)\n` +
-      `  drawn frame  ${drawn.toFixed(2)} ms = ${((drawn / BUDGET) * 100).toFixed(0)}% of the budget; drawing ${(drawn - logic).toFixed(2)} ms (target under 8 ms)`,
+      `  drawn frame  ${drawn.toFixed(2)} ms = ${((drawn / BUDGET) * 100).toFixed(0)}% of the budget; drawing ${(drawn - logic).toFixed(2)} ms (target under 8 ms)\n`,
   );
   return page;
 }

@@ -3,9 +3,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ScreenRect } from './util';
-import { browserAvailable, hook, locate, openGame, screenshot, tapAt, tapPath, touchFingers, useBrowser, waitForPath } from './util';
+import { browserAvailable, hook, locate, openGame, screenshot, startReturningPlayer, tapAt, tapPath, touchFingers, useBrowser, waitForPath } from './util';
 
-const KEY = 'PlayerDataStorageKey28010';
 
 /** Stage slots of the first three hires and the front centre where a performer plays (stage units, y up). */
 const SLOTS = [
@@ -20,24 +19,6 @@ const BODY = 110;
 interface RoleEntry {
   id: number;
   level: number;
-}
-
-/** Starts the page on a returning player's record (tutorial done, nothing earned while away). */
-async function startOn(page: Page, record: Record<string, unknown>): Promise<void> {
-  await openGame(page);
-  await page.evaluate(
-    ([key, rec, now]) => localStorage.setItem(key, JSON.stringify({ guide: 1, addCoinTime: now, saveDayStamp: now, ...rec })),
-    [KEY, record, Math.round(Date.now() / 1000)] as const,
-  );
-  await page.reload();
-  await openGame(page);
-  // earnings while away come first: take them, so the main window is alone
-  await page.waitForTimeout(300);
-  const windows = await hook(page, 'windows');
-  if (windows.includes('ui://Pop/OfflineUI')) {
-    await tapPath(page, 'OfflineUI/btnGet');
-    await page.waitForFunction(() => (window as unknown as { __game: { windows(): string[] } }).__game.windows().length === 1, undefined, { timeout: 5000 });
-  }
 }
 
 /** Where a stage point is on the page: the stage's origin is the middle of the main window's "center". */
@@ -69,7 +50,7 @@ describe.skipIf(!browserAvailable())('performers in the browser', () => {
 
   it('hires three performers on the hire screen; they stand on the stage, and a tapped one performs', async () => {
     const page = b.page();
-    await startOn(page, { coinStr: '10000000' });
+    await startReturningPlayer(page, { coinStr: '10000000' });
     const center = await waitForPath(page, 'MainUI/center');
     await page.waitForTimeout(500);
     const emptySlots = await Promise.all(SLOTS.map((s) => areaShot(page, center, { x: s.x, y: s.y + BODY * s.scale })));
@@ -118,7 +99,7 @@ describe.skipIf(!browserAvailable())('performers in the browser', () => {
   it('shows a stage with all fourteen performers hired', async () => {
     const page = b.page();
     const roleList = Array.from({ length: 14 }, (_, i) => ({ id: i + 1, level: 20 }));
-    await startOn(page, { coinStr: '100000000', roleMap: { roleList } });
+    await startReturningPlayer(page, { coinStr: '100000000', roleMap: { roleList } });
     await waitForPath(page, 'MainUI/center');
     await page.waitForTimeout(1200);
     expect(await roster(page)).toEqual(roleList);

@@ -1,7 +1,7 @@
 // Coins earned in the page survive a real reload: the record is saved to the browser's local
 // storage and read back at the next start.
 import { describe, expect, it } from 'vitest';
-import { browserAvailable, hook, openGame, screenshot, tapAt, useBrowser, waitForPath } from './util';
+import { browserAvailable, hook, openGame, screenshot, startReturningPlayer, tapAt, useBrowser, waitForPath } from './util';
 
 const KEY = 'PlayerDataStorageKey28010';
 
@@ -18,13 +18,7 @@ describe.skipIf(!browserAvailable())('save record in the browser', () => {
   it('keeps the coins earned by taps across a page reload', async () => {
     const page = b.page();
     // a returning player (tutorial done, no time away), so the taps land on the main window
-    await openGame(page);
-    await page.evaluate(
-      ([key, now]) => localStorage.setItem(key, JSON.stringify({ guide: 1, coinStr: '5000', addCoinTime: now, saveDayStamp: now })),
-      [KEY, Math.round(Date.now() / 1000)] as const,
-    );
-    await page.reload();
-    await openGame(page);
+    await startReturningPlayer(page, { coinStr: '5000' });
     expect(await hook(page, 'balance')).toBe('5000');
 
     const main = await waitForPath(page, 'MainUI');

@@ -1,5 +1,6 @@
 // The first-run tutorial played to its end in Chromium with real pointer events: tap the stage,
-// open the level-up window, level up, close it, tap the player's own performer.
+// open the level-up window, level up, close it, tap the player's own performer; a reload never
+// shows it again.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ScreenRect } from './util';
@@ -57,5 +58,19 @@ describe.skipIf(!browserAvailable())('the first-run tutorial in the browser', ()
     await waitForPath(page, 'MainUI/btnRank');
     await page.waitForTimeout(500);
     await screenshot(page, 'tutorial-6-done');
+
+    // the record says the tutorial was seen; a reload does not show it again
+    await page.waitForFunction(
+      (key) => {
+        const text = localStorage.getItem(key);
+        return !!text && (JSON.parse(text) as { guide?: number }).guide === 1;
+      },
+      'PlayerDataStorageKey28010',
+      { timeout: 15000 },
+    );
+    await page.reload();
+    await openGame(page);
+    await page.waitForTimeout(500);
+    expect(await windows(page)).not.toContain('ui://Guide/GuideUI');
   });
 });

@@ -229,3 +229,21 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Starts the page on a returning player's record (tutorial done, nothing earned while away). */
+export async function startReturningPlayer(page: Page, record: Record<string, unknown>): Promise<void> {
+  await openGame(page);
+  await page.evaluate(
+    ([key, rec, now]) => localStorage.setItem(key, JSON.stringify({ guide: 1, addCoinTime: now, saveDayStamp: now, ...rec })),
+    ['PlayerDataStorageKey28010', record, Math.round(Date.now() / 1000)] as const,
+  );
+  await page.reload();
+  await openGame(page);
+  // earnings while away come first: take them, so the main window is alone
+  await page.waitForTimeout(300);
+  const windows = await hook(page, 'windows');
+  if (windows.includes('ui://Pop/OfflineUI')) {
+    await tapPath(page, 'OfflineUI/btnGet');
+    await page.waitForFunction(() => (window as unknown as { __game: { windows(): string[] } }).__game.windows().length === 1, undefined, { timeout: 5000 });
+  }
+}

@@ -170,3 +170,72 @@ describe('the main window', () => {
     });
   });
 });
+
+describe('the main window, animations and music', () => {
+  it('plays the attention cycle: the finger pair loops, then the automatic-tapping pair', async () => {
+    const { game, main } = await open();
+    const { Skeleton } = await import('../kit/engine/index');
+    const skel = (node: import('../kit/engine/index').Node | null) => node?.getComponent(Skeleton) ?? null;
+    await game.step(0.3);
+    expect(skel(main.fingerAnim)!.getCurrent(0)!.loop).toBe(true);
+    expect(skel(main.autoClickAnim)!.getCurrent(0)!.loop).toBe(false);
+    // the finger's first loop (1.2 s), the wind-down and the 1.5 s pause
+    await game.step(3);
+    expect(skel(main.autoClickAnim)!.getCurrent(0)!.loop).toBe(true);
+    expect(skel(main.profitAnim)!.getCurrent(0)!.loop).toBe(true);
+    expect(skel(main.fingerAnim)!.getCurrent(0)!.loop).toBe(false);
+  });
+
+  it('the chat button nudges while a chat can be played', async () => {
+    const { game, main } = await open({ ...seasoned, unlockedChatList: [3] });
+    await game.step(0.3);
+    expect(main.chatAnim!.getCurrent(0)!.animationName).toBe('tishi');
+    const quiet = await open();
+    await quiet.game.step(0.3);
+    expect(quiet.main.chatAnim!.getCurrent(0)!.animationName).toBe('daiji');
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])('with the music switch at %i, showing the window starts "bgm": %s', async (closed, plays) => {
+    const { game } = await open({ ...seasoned, isCloseMusic: closed });
+    await game.step(0.5);
+    expect(game.te.audio.sounds.some((s) => s.name.includes('bgm') && s.channel === 'music')).toBe(plays);
+  });
+
+  it('a flight pulses the coin widget', async () => {
+    const { game, main } = await open();
+    const icon = main.contentPane!.getChild('mainCoin')!.asCom!.getChild('icon')!;
+    await game.te.tapAt(375, 334);
+    await game.step(0.2);
+    expect(icon.node.scaleX).toBeGreaterThan(1.1);
+    await game.step(0.4);
+    expect(icon.node.scaleX).toBeCloseTo(1, 5);
+  });
+});
+
+describe('the wealth god', () => {
+  it.each([1, 2, 3])('once released, drifts and bounces without leaving the screen (seed %i)', async (seed) => {
+    const game = await startGame({ clock: T0, record: seasoned, seed });
+    const { MainUI } = await import('../src/ui/MainUI');
+    const { WealthGodSystem } = await import('../src/system/WealthGodSystem');
+    const node = MainUI.Inst!.btnGod.node;
+    WealthGodSystem.godBtnMove(node);
+    let lowest = Infinity;
+    let highest = -Infinity;
+    for (let s = 0; s < 240; s++) {
+      await game.step(1);
+      const p = node.worldPosition;
+      lowest = Math.min(lowest, p.y);
+      highest = Math.max(highest, p.y);
+      expect(p.x).toBeGreaterThan(-node.width);
+      expect(p.x).toBeLessThan(750 + node.width);
+    }
+    // a bounce may overshoot by a frame's move, never by more
+    expect(lowest).toBeGreaterThan(-10);
+    expect(highest).toBeLessThan(1334 + 10);
+    WealthGodSystem.reductionGodBtn();
+    expect(WealthGodSystem.godNode).toBeNull();
+  });
+});

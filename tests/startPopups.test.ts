@@ -128,10 +128,8 @@ describe('offline earnings', () => {
     m.OfflineUI.hide();
     await game.step(0.5);
     expect(game.windows()).toEqual(['ui://Main/MainUI', 'ui://Pop/OfflineUI']);
-    const { OfflineUI } = await import('../src/ui/OfflineUI');
     const { UIWind } = await import('../src/velbrin/core/UIWind');
     const offer = UIWind.get('ui://Pop/OfflineUI')!.data as { addCoinNum: bigint; time: number; curTime: number };
-    void OfflineUI;
     expect(offer.time).toBeGreaterThanOrEqual(104);
     expect(offer.addCoinNum).toBe((income * BigInt(offer.time)) / 2n);
     const { UtilsSystem } = await import('../src/system/UtilsSystem');
@@ -177,7 +175,7 @@ describe('offline earnings', () => {
       isAllProfitOne: '1',
       startAllProfitTimer: String(T0 - 1000),
     };
-    const { textOf } = await start({ clock: T0, storage, record: { guide: 1, addCoinTime: T0 - away, roleMap: hired(2, 5) } });
+    const { game, textOf } = await start({ clock: T0, storage, record: { guide: 1, addCoinTime: T0 - away, roleMap: hired(2, 5) } });
     const m = await modules();
     const { AutoClickSystem } = await import('../src/system/AutoClickSystem');
     const { AllProfitSystem } = await import('../src/system/AllProfitSystem');
@@ -188,5 +186,14 @@ describe('offline earnings', () => {
     const catchUp = 300n * 5n * 2n;
     expect(textOf('OfflineUI/lbCoin')).toBe(UtilsSystem.getShowCoin((income * BigInt(away) + catchUp) / 2n, 2));
     expect(AutoClickSystem.isAuto).toBe(false);
+
+    // closed without collecting: the re-offer keeps the doubling and the catch-up, over the grown time
+    await game.step(3);
+    m.OfflineUI.hide();
+    await game.step(0.5);
+    const { UIWind } = await import('../src/velbrin/core/UIWind');
+    const offer = UIWind.get('ui://Pop/OfflineUI')!.data as { addCoinNum: bigint; time: number };
+    expect(offer.time).toBeGreaterThan(away);
+    expect(offer.addCoinNum).toBe((income * BigInt(offer.time) + catchUp) / 2n);
   });
 });

@@ -109,6 +109,18 @@ export class CanvasRenderer implements Renderer {
   }
 
   private _visit(dc: DrawContext, node: Node, parentMatrix: Mat2D, parentAlpha: number, depth: number): void {
+    const ctx = dc.ctx;
+    if (!node.grayscale || ctx.filter === GRAYSCALE) {
+      this._visitNode(dc, node, parentMatrix, parentAlpha, depth);
+      return;
+    }
+    const before = ctx.filter;
+    ctx.filter = GRAYSCALE;
+    this._visitNode(dc, node, parentMatrix, parentAlpha, depth);
+    ctx.filter = before;
+  }
+
+  private _visitNode(dc: DrawContext, node: Node, parentMatrix: Mat2D, parentAlpha: number, depth: number): void {
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
     const matrix = multiply(parentMatrix, node.localMatrix());
@@ -235,6 +247,8 @@ export class CanvasRenderer implements Renderer {
     return pair;
   }
 }
+
+const GRAYSCALE = 'grayscale(1)';
 
 function resetContext(ctx: CanvasRenderingContext2D): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);

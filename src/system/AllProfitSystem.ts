@@ -3,23 +3,12 @@
 // out while the game was closed.
 import { currentEngine } from '../../kit/engine/index';
 import { overallCfg } from '../table/Overallcfg';
+import { readStoredNumber } from './readStoredNumber';
 import { TimeSystem } from './TimeSystem';
 
 const UPDATE_KEY = 'allProfit';
 const OWED_KEY = 'isAllProfitOne';
 const START_KEY = 'startAllProfitTimer';
-
-/** A stored number, or null when it is absent or not a finite number. */
-export function readStoredNumber(key: string): number | null {
-  const text = currentEngine().storage.getItem(key);
-  if (text === null || text === '') return null;
-  const n = Number(text);
-  if (!Number.isFinite(n)) {
-    console.warn(key + '无效，按未设置计:', text);
-    return null;
-  }
-  return n;
-}
 
 class _AllProfitSystem {
   public isAllProfit = false;

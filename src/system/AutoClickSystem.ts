@@ -2,9 +2,9 @@
 // at start-up the taps missed while the game was closed are paid with the offline earnings.
 import { currentEngine } from '../../kit/engine/index';
 import { overallCfg } from '../table/Overallcfg';
-import { readStoredNumber } from './AllProfitSystem';
 import { CoinSystem } from './CoinSystem';
 import { PlayerData } from './PlayerData';
+import { readStoredNumber } from './readStoredNumber';
 import { TimeSystem } from './TimeSystem';
 
 const UPDATE_KEY = 'Auto';

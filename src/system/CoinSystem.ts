@@ -19,6 +19,7 @@ import { PoolSystem } from './PoolSystem';
 import { PopSystem } from './PopSystem';
 import { RoleSystem } from './RoleSystem';
 import { TimeSystem } from './TimeSystem';
+import { readClickMultiple } from './readClickMultiple';
 import type { CoinAmount } from './toCoin';
 
 export type LevelAddType = 'role' | 'business';
@@ -33,17 +34,6 @@ const TOUCH_EXPIRY = 5;
 const SAVE_EVERY = 10;
 
 const MULTIPLE_KEY = 'clickMultiple';
-
-/** The stored click multiple, or 0 when there is none. Only a whole number from 2 to 20 counts. */
-export function readClickMultiple(text: string | null | undefined): number {
-  if (text === null || text === undefined || text === '') return 0;
-  const n = Number(text);
-  if (!Number.isInteger(n) || n < 2 || n > 20) {
-    console.warn('clickMultiple无效，按无倍数计:', text);
-    return 0;
-  }
-  return n;
-}
 
 class _CoinSystem {
   public readonly levelAddMap = new Map<LevelAddType, Map<number, LevelAddRow>>();
@@ -257,11 +247,14 @@ class _CoinSystem {
     VBEventDispatcher.dispatchEventWith(EventDef.coinScaleAnim);
     const coin = PoolSystem.createObj(PoolSystem.FlyCoin);
     if (!coin) return;
-    coin.setXY(start.x, start.y);
+    // the coin's centre travels the line
+    const hw = coin.width / 2;
+    const hh = coin.height / 2;
+    coin.setXY(start.x - hw, start.y - hh);
     stopAllTweens(coin);
     const seconds = Math.hypot(target.x - start.x, target.y - start.y) / FLY_SPEED;
     tween(coin)
-      .to(seconds, { x: target.x, y: target.y })
+      .to(seconds, { x: target.x - hw, y: target.y - hh })
       .call(() => {
         PoolSystem.revert(PoolSystem.FlyCoin, coin);
         if (onArrive) onArrive();

@@ -17,6 +17,8 @@ class _WealthGodSystem {
   public godNode: Node | null = null;
   public seq: ActionRunner | null = null;
 
+  private _velocity: Vec2 | null = null;
+
   /** A plain timer; none is ever cancelled, so two may be pending at once. */
   public setShowGodTime(minutes: number): void {
     currentEngine().setTimeout(() => {
@@ -45,7 +47,12 @@ class _WealthGodSystem {
         console.log('随机的弧度为：', a);
         inside = true;
       }
-      if (!inside) return;
+      if (!inside) {
+        // Outside the bounds no bounce is due; one still heading further out turns back, or it is lost.
+        const back = this._turnBack(p, left, right, bottom, top);
+        if (back) this.runMove(node, back);
+        return;
+      }
       const s = Math.sin(a) * this.speed;
       const c = Math.cos(a) * this.speed;
       const side = a < 0 ? -c : c;
@@ -67,7 +74,19 @@ class _WealthGodSystem {
   public runMove(node: Node, velocity: Vec2): void {
     const actions = currentEngine().actions;
     if (this.seq) actions.stop(this.seq);
+    this._velocity = { x: velocity.x, y: velocity.y };
     this.seq = actions.run(repeatForever(moveBy(1, velocity)), node);
+  }
+
+  /** The current velocity mirrored on every axis where it leads further out of the bounds, or null. */
+  private _turnBack(p: Vec2, left: number, right: number, bottom: number, top: number): Vec2 | null {
+    const v = this._velocity;
+    if (!v) return null;
+    let x = v.x;
+    let y = v.y;
+    if ((p.x <= left && x < 0) || (p.x >= right && x > 0)) x = -x;
+    if ((p.y <= bottom && y < 0) || (p.y >= top && y > 0)) y = -y;
+    return x === v.x && y === v.y ? null : { x, y };
   }
 
   public reductionGodBtn(): void {

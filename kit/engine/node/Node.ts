@@ -37,6 +37,8 @@ export class Node extends EventTarget {
   /** 0..255, multiplied down the tree. */
   public opacity = 255;
   public color: Color = rgba(255, 255, 255, 255);
+  /** Drawn without colour, with its subtree (greyed UI). */
+  public grayscale = false;
   /** Higher draws later; equal values keep child order. */
   public drawOrder = 0;
   /** Same value as drawOrder, under its other common name. */

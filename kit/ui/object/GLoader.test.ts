@@ -34,6 +34,18 @@ describe('loader', () => {
     expect(env.logs.some((x) => x.includes('ui://Sample/missing'))).toBe(true);
   });
 
+  it('draws its picture without colour while it or an ancestor is greyed', () => {
+    l.texture = new SpriteFrame('x', { width: 10, height: 10 });
+    expect(l.contentNode!.grayscale).toBe(false);
+    l.parent!.grayed = true;
+    expect(l.contentNode!.grayscale).toBe(true);
+    l.parent!.grayed = false;
+    l.grayed = true;
+    expect(l.contentNode!.grayscale).toBe(true);
+    l.grayed = false;
+    expect(l.contentNode!.grayscale).toBe(false);
+  });
+
   it('takes a texture and a tint; hosted engine children may replace its own node', () => {
     const f = new SpriteFrame('x', { width: 10, height: 10 });
     l.texture = f;

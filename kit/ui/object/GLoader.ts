@@ -210,7 +210,10 @@ export class GLoader extends GObject {
 
   public override _applyTint(): void {
     const c = this.contentNode;
-    if (c) c.color = this.effectiveGrayed ? greyOf(this._color) : { ...this._color };
+    if (!c) return;
+    const grey = this.effectiveGrayed;
+    c.color = grey ? greyOf(this._color) : { ...this._color };
+    c.grayscale = grey;
   }
 
   protected override _setColorSetting(c: Color): void {

@@ -565,7 +565,9 @@ export class GObject extends EventTarget {
 
   /** @internal Applies this object's tint (grayed or own colour) to its render nodes. */
   public _applyTint(): void {
-    this.node.color = this.effectiveGrayed ? greyOf(this._tint()) : { ...this._tint() };
+    const grey = this.effectiveGrayed;
+    this.node.color = grey ? greyOf(this._tint()) : { ...this._tint() };
+    this.node.grayscale = grey;
   }
 
   /** Own colour of the object's picture; white = none. */

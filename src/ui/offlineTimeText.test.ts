@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { offlineTimeText } from './OfflineUI';
+import { offlineTimeText } from './offlineTimeText';
 
 describe('offlineTimeText', () => {
   it.each([
