@@ -1,6 +1,7 @@
 // Browser entry: the engine on a canvas, the asset catalog, the game's engine scene, and the test
 // hook window.__game when the page's query has testHook=1.
 import type { NativeBridge, SystemInfo } from '../kit/engine/index';
+import { setRemoteImageLoader } from '../kit/ui/index';
 import { startBrowserEngine } from '../kit/web/index';
 import { catalog } from '../assets/catalog';
 import { buildEngineScene } from './scenes/buildEngineScene';
@@ -23,6 +24,8 @@ function pageHost(): PageHost {
 
 const host = pageHost();
 const browser = startBrowserEngine({ catalog, background: '#121016', system: host.system, nativeBridge: host.nativeBridge });
+// rank rows show players' heads by http(s) address
+setRemoteImageLoader(browser.remoteImages.load);
 buildEngineScene(browser.engine);
 
 if (new URLSearchParams(window.location.search).get('testHook') === '1') {
