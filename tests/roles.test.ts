@@ -176,6 +176,19 @@ describe('hiring on the hire screen', () => {
     expect(tips).toEqual(['升级成功!']);
   });
 
+  it('hires a performer at level 1 for a watched video when the coins fall short', async () => {
+    const t = await play([{ id: 1, level: 10 }], '100');
+    const { g, RoleSystem } = t;
+    await t.openHire();
+    expect(t.row(1).getChild('btnBuy')!.asCom!.getController('mode')!.selectedIndex).toBe(1);
+    const before = balance(g);
+    await g.tap('RoleUI/list/1/btnBuy');
+    expect(balance(g)).toBe(before);
+    expect(t.text(1, 'lbLevel')).toBe('等级:1');
+    expect(t.stored().roleMap.roleList).toEqual([{ id: 1, level: 10 }, { id: 2, level: 1 }]);
+    expect(RoleSystem.newRoleId).toBe(2);
+  });
+
   it('shows "max" and no button at the top level', async () => {
     const t = await play([{ id: 1, level: 100 }], '1000');
     await t.openHire();
@@ -282,6 +295,21 @@ describe('the stage', () => {
     await g.step(12);
     expect(RoleSystem.isPlayAnim).toBe(false);
     expect(musicEvents().slice(seen)).toEqual([]);
+  });
+
+  it('music switched off during a performance is not resumed when it ends', async () => {
+    const t = await play([{ id: 1, level: 5 }], '0');
+    const { g, RoleSystem, PlayerData, tapFigure } = t;
+    const musicEvents = (): string[] => g.te.audio.events.filter((e) => e.channel === 'music').map((e) => e.kind);
+    await tapFigure(1);
+    await g.step(0.6);
+    expect(g.te.audio.currentMusic()?.state).toBe('paused');
+    const seen = musicEvents().length;
+    PlayerData.data.isCloseMusic = 1;
+    await g.step(10);
+    expect(RoleSystem.isPlayAnim).toBe(false);
+    expect(musicEvents().slice(seen)).not.toContain('resume');
+    expect(g.te.audio.currentMusic()?.state).not.toBe('playing');
   });
 
   it('where figures overlap, the lower id performs, whatever is drawn on top', async () => {

@@ -121,7 +121,7 @@ const pkg: PackageDescription = {
           bold: true,
           color: white,
           stroke: { color: rgba(86, 46, 16), width: 3 },
-            },
+        },
         {
           type: 'text',
           name: 'lbClick',

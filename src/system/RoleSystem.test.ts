@@ -202,6 +202,15 @@ describe('buyRole', () => {
     expect(RoleSystem.getRoleLevel(1)).toBe(1);
   });
 
+  it('keeps a role at the top level when a late reward asks for one more', async () => {
+    const { RoleSystem, list } = await roster([{ id: 1, level: 100 }]);
+    RoleSystem.buyRole(1);
+    expect(list()).toEqual([{ id: 1, level: 100 }]);
+    expect(RoleSystem.getRoleLevel(1)).toBe(100);
+    expect(rec.sounds).toEqual([]);
+    expect(rec.clickChecks).toBe(0);
+  });
+
   it('refuses an id outside the table', async () => {
     const { RoleSystem, list } = await roster([]);
     RoleSystem.buyRole(77);

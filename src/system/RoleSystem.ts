@@ -168,8 +168,14 @@ export class _RoleSystem {
       console.error('buyRole: no role ' + id);
       return;
     }
-    SoundMgr.playSound('升级成功音效');
     const counted = this._countedEntries();
+    const owned = [...counted].find((e) => e.id === id);
+    // a late reward (a second video answer) must not lift a role past its last row: it would stop counting
+    if (owned && owned.level >= TOP_LEVEL) {
+      console.warn('buyRole: role ' + id + ' is already at the top level');
+      return;
+    }
+    SoundMgr.playSound('升级成功音效');
     let found = false;
     for (const entry of counted) {
       if (entry.id === id) {
