@@ -113,6 +113,13 @@ describe('the main window', () => {
     expect(main.touchable).toBe(true);
   });
 
+  it('the new-city button becomes touchable without its animation when that fails to load', async () => {
+    const { game, main } = await open(seasoned, { assets: [{ bundle: 'resources', path: 'ui/main/xinchengqu', fail: true }] });
+    await game.step(0.5);
+    expect(main.btnNewCity.touchable).toBe(true);
+    expect(main.btnNewCity.node.children.some((c) => c.name === 'xinchengqu')).toBe(false);
+  });
+
   it('the dragon-ball bar shows the balls held and goes for good after a wish', async () => {
     const { main } = await open({ ...seasoned, dragonBallList: [2, 0, 4] });
     const state = (i: number): number => main.dragonBallsCom.getChild('ball' + i)!.asCom!.getController('state')!.selectedIndex;
@@ -172,6 +179,13 @@ describe('the main window', () => {
 });
 
 describe('the main window, animations and music', () => {
+  it('has the operations it is known by, the two pairs of the attention cycle among them', async () => {
+    const { MainUI } = await import('../src/ui/MainUI');
+    const names = ['onGuideFinish', 'refreshBtnChatAnim', 'timeRunAcion_finger', 'timeRunAction_autoClick', 'setBtnGod', 'updateSecond', 'updateAllProfit', 'updateShowBS', 'blockBtn', 'showTime', 'onListRenderer', 'addChildEffect', 'refreshChallengeTitle', 'onCheckDragonBall', 'onRefreshDragonBall', 'showDragonAnim', 'onClickDragonBall'];
+    const proto = MainUI.prototype as unknown as Record<string, unknown>;
+    expect(names.filter((n) => typeof proto[n] !== 'function')).toEqual([]);
+  });
+
   it('plays the attention cycle: the finger pair loops, then the automatic-tapping pair', async () => {
     const { game, main } = await open();
     const { Skeleton } = await import('../kit/engine/index');
@@ -202,6 +216,14 @@ describe('the main window, animations and music', () => {
     const { game } = await open({ ...seasoned, isCloseMusic: closed });
     await game.step(0.5);
     expect(game.te.audio.sounds.some((s) => s.name.includes('bgm') && s.channel === 'music')).toBe(plays);
+  });
+
+  it.each(['mainCoin', 'CoinComponent'])('the pulse ends at scale 1, which is how %s lays out its icon and balance', async (name) => {
+    const { default: pkg } = await import('../assets/uipack/Main.pkg');
+    const children = pkg.components[name]!.children ?? [];
+    for (const child of children.filter((c) => c.name === 'icon' || c.name === 'lbCoin')) {
+      expect([child.scaleX ?? 1, child.scaleY ?? 1], `${name}/${child.name}`).toEqual([1, 1]);
+    }
   });
 
   it('a flight pulses the coin widget', async () => {

@@ -75,6 +75,9 @@ describe('the first-run tutorial', () => {
     expect(m.GuideSystem.curGuideStep).toBe(4);
     expect(m.PlayerData.data.level).toBe(1);
     expect(textOf('GuideUI/content')).toBe('');
+    // step 4: only the box and the mirrored finger
+    expect(game.locate('GuideUI/guideRect')).not.toBeNull();
+    expect(m.GuideUI.Inst!.finger.scaleX).toBe(-1);
 
     await game.tap('LevelUpUI/btnClose');
     expect(m.GuideSystem.curGuideStep).toBe(5);
@@ -91,6 +94,26 @@ describe('the first-run tutorial', () => {
     expect(game.locate('MainUI/btnRank')).not.toBeNull();
     // a later start never shows it again
     expect(stored(game).guide).toBe(1);
+  });
+});
+
+describe('the tutorial without the player\'s own figure', () => {
+  it('shows step 5\'s text without the box when the figure did not load', async () => {
+    const { game, textOf } = await start({ clock: T0, assets: [{ bundle: 'bundle1', path: 'role/wangdaye', fail: true }] });
+    const m = await modules();
+    await game.te.tapAt(STAGE.x, STAGE.y);
+    await game.tap('MainUI/btnUp');
+    await game.te.stepUntil(() => m.GuideSystem.curGuideStep === 3, { what: 'step 3' });
+    await game.tap('LevelUpUI/btnUp');
+    await game.tap('LevelUpUI/btnClose');
+    await game.step(0.2);
+    expect(m.GuideSystem.curGuideStep).toBe(5);
+    expect(m.RoleSystem.rolePrefabMap[999]).toBeUndefined();
+    expect(textOf('GuideUI/content')).toBe('点击王大爷，进行才艺表演。');
+    expect(game.locate('GuideUI/guideRect')).toBeNull();
+    expect(game.locate('GuideUI/guideCircle')).toBeNull();
+    expect(game.locate('GuideUI/finger')).toBeNull();
+    expect(game.windows()).toEqual(['ui://Main/MainUI', 'ui://Guide/GuideUI']);
   });
 });
 

@@ -144,6 +144,7 @@ const pkg: PackageDescription = {
     topPanel: { width: 750, height: 250, fill: rgba(120, 40, 16, 235), fill2: rgba(150, 60, 24, 0) },
     bottomPanel: { width: 750, height: 300, fill: rgba(110, 44, 18, 0), fill2: rgba(100, 36, 14, 245) },
     coinIcon: { width: 68, height: 68, fill: gold, fill2: rgba(240, 160, 30), stroke: rgba(190, 110, 20), strokeWidth: 4, radius: 34, emoji: '¥', emojiScale: 0.6 },
+    coinIconSmall: { width: 56, height: 56, fill: gold, fill2: rgba(240, 160, 30), stroke: rgba(190, 110, 20), strokeWidth: 3, radius: 28, emoji: '¥', emojiScale: 0.6 },
     coinPanel: { width: 440, height: 132, fill: shade, stroke: rgba(255, 200, 90, 220), strokeWidth: 3, radius: 28 },
     headPic: { width: 112, height: 112, fill: rgba(255, 226, 170), stroke: gold, strokeWidth: 6, radius: 56, emoji: '👴', emojiScale: 0.68 },
     ribbon: { width: 150, height: 40, fill: red, fill2: deepRed, stroke: gold, strokeWidth: 2, radius: 12 },
@@ -282,6 +283,8 @@ const pkg: PackageDescription = {
           height: 46,
           valign: 'middle',
           autoSize: 'shrink',
+          // the pulse grows the balance away from the coin icon
+          pivot: [0, 0.5],
           touchable: false,
         },
         { type: 'text', name: 'clickName', text: '每次点击', fontSize: 20, color: rgba(255, 214, 170), x: 18, y: 90, touchable: false },
@@ -296,7 +299,8 @@ const pkg: PackageDescription = {
       height: 64,
       children: [
         { type: 'image', name: 'panel', art: { width: 300, height: 64, fill: shade, radius: 32 }, x: 0, y: 0, touchable: false },
-        { type: 'image', name: 'icon', src: 'coinIcon', x: 4, y: 2, scaleX: 0.88, scaleY: 0.88, touchable: false },
+        // drawn at its size, unscaled: the pulse brings the icon back to scale 1
+        { type: 'image', name: 'icon', src: 'coinIconSmall', x: 6, y: 4, touchable: false },
         {
           type: 'text',
           name: 'lbCoin',
@@ -310,6 +314,7 @@ const pkg: PackageDescription = {
           width: 214,
           height: 40,
           autoSize: 'shrink',
+          pivot: [0, 0.5],
           touchable: false,
         },
       ],
@@ -424,7 +429,8 @@ const pkg: PackageDescription = {
     BtnFinger: sideButton('🖐️', rgba(255, 170, 60), '多指点击', [holder('n44', 8, 0)]),
     BtnAuto: sideButton('🤖', rgba(90, 160, 230), '自动点击', [holder('n46', 8, 0)]),
     BtnProfit: sideButton('💰', rgba(240, 90, 80), '收益翻倍', [
-      holder('n53', 8, 0),
+      // its animation hangs 10 px below the holder's middle: the holder sits 10 px higher so the ring stays on the icon
+      holder('n53', 8, -10),
       { type: 'text', name: 'time', text: ' ', fontSize: 22, bold: true, color: rgba(255, 250, 180), stroke: { color: brown, width: 3 }, x: 0, y: 70, width: 112, align: 'center', touchable: false },
     ]),
     BtnGod: sideButton('🧧', rgba(230, 50, 40), '财神到'),

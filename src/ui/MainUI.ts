@@ -446,7 +446,7 @@ export class MainUI extends BaseLayer {
     this._host(DEFAULT_BUNDLE, 'ui/main/Finger', this.btnFinger.getChild('n44'), 0, (node, skel) => {
       this.fingerAnim = node;
       skel?.setAnimation(0, 'animation', true);
-      this._playPairA();
+      this.timeRunAcion_finger();
     });
     this._host(DEFAULT_BUNDLE, 'ui/main/double', this.btnDouble.getChild('n41'), 0, (node, skel) => {
       this.doubleAnim = node;
@@ -528,12 +528,14 @@ export class MainUI extends BaseLayer {
 
   // ---- attention cycle of the four bonus buttons ----
 
-  private _playPairA(): void {
-    this._playPair(this.fingerAnim, this.doubleAnim, () => this._playPairB());
+  /** Pair A: the finger and multiple animations. */
+  public timeRunAcion_finger(): void {
+    this._playPair(this.fingerAnim, this.doubleAnim, () => this.timeRunAction_autoClick());
   }
 
-  private _playPairB(): void {
-    this._playPair(this.autoClickAnim, this.profitAnim, () => this._playPairA());
+  /** Pair B: the automatic-tapping and doubling animations. */
+  public timeRunAction_autoClick(): void {
+    this._playPair(this.autoClickAnim, this.profitAnim, () => this.timeRunAcion_finger());
   }
 
   /** Both loop; at the end of the lead's first loop both wind down, and the other pair follows. */

@@ -6,15 +6,15 @@ import { rgba } from '../../../../kit/engine/index';
 const GOLD = rgba(255, 208, 64);
 const GLOW = rgba(255, 236, 150, 90);
 
-/** A sparkling ring that pulses over a bonus button's icon. */
+/** A sparkling ring that pulses over a bonus button's icon; it keeps to the icon's rim, clear of the caption below. */
 export function attentionRing(name: string, badge: string, yOffset = 0): PrefabNodeDescription {
   const figure: ArtDescription = {
     width: 112,
     height: 112,
     shapes: [
-      { kind: 'circle', x: 56, y: 56, r: 52, fill: GLOW, stroke: GOLD, lineWidth: 5 },
+      { kind: 'circle', x: 56, y: 56, r: 46, fill: GLOW, stroke: GOLD, lineWidth: 4 },
       { kind: 'text', x: 92, y: 26, text: badge, size: 26, color: rgba(255, 255, 255) },
-      { kind: 'text', x: 16, y: 100, text: '✨', size: 22, color: rgba(255, 255, 255) },
+      { kind: 'text', x: 18, y: 24, text: '✨', size: 22, color: rgba(255, 255, 255) },
     ],
   };
   return skeletonNode(name, figure, { animation: { duration: 1.2, motion: 'pulse' } }, yOffset);
