@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ScreenRect } from './util';
-import { openFixture, pageProblems, screenshot, tapAt, touchFingers, useBrowser } from './util';
+import { openFixture, pageObjectCaller, pageProblems, screenshot, tapAt, touchFingers, useBrowser } from './util';
 
 interface SmokeHook {
   ready(): boolean;
@@ -17,15 +17,7 @@ interface SmokeHook {
   stats(): { nodes: number; draws: number; layers: number };
 }
 
-function smoke<K extends keyof SmokeHook>(page: Page, method: K, ...args: Parameters<SmokeHook[K]>): Promise<ReturnType<SmokeHook[K]>> {
-  return page.evaluate(
-    ([m, a]) => {
-      const h = (window as unknown as { __smoke: Record<string, (...x: unknown[]) => unknown> }).__smoke;
-      return h[m as string]!(...(a as unknown[]));
-    },
-    [method, args] as const,
-  ) as Promise<ReturnType<SmokeHook[K]>>;
-}
+const smoke = pageObjectCaller<SmokeHook>('__smoke', 'window.__smoke is missing: the smoke page did not start');
 
 async function openSmoke(page: Page): Promise<void> {
   await openFixture(page, 'smoke');

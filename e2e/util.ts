@@ -44,13 +44,17 @@ export function baseUrl(): string {
   return url.replace(/\/$/, '');
 }
 
+function chromiumPath(): string | null {
+  return process.env.CHROMIUM_PATH || findChromium() || null;
+}
+
 /** Whether a browser run is possible (a served build and a Chromium). */
 export function browserAvailable(): boolean {
-  return !!process.env.E2E_BASE_URL && !!(process.env.CHROMIUM_PATH || findChromium());
+  return !!process.env.E2E_BASE_URL && !!chromiumPath();
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH || findChromium();
+  const executablePath = chromiumPath();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
 }
@@ -145,16 +149,13 @@ export async function openGame(page: Page, query: string | Record<string, string
 
 /** Opens a fixture page built from e2e/fixtures/<name>.html. */
 export async function openFixture(page: Page, name: string, query = ''): Promise<void> {
-  await page.goto(`${baseUrl()}/__e2e__/${name}.html${query ? `?${query.replace(/^\?/, '')}` : ''}`);
+  const extra = queryString(query);
+  await page.goto(`${baseUrl()}/__e2e__/${name}.html${extra ? `?${extra}` : ''}`);
 }
 
 /** The CSS-pixel rectangle of a UI object by path, or null when absent or hidden. */
 export async function locate(page: Page, path: string): Promise<ScreenRect | null> {
-  return page.evaluate((p) => {
-    const hook = (window as unknown as { __game?: { locate(path: string): unknown } }).__game;
-    if (!hook) throw new Error('window.__game is missing: open the page with ?testHook=1');
-    return hook.locate(p) as { x: number; y: number; w: number; h: number } | null;
-  }, path);
+  return hook(page, 'locate', path);
 }
 
 /** Taps a page point with a real pointer: a touch on touch pages, else a mouse click. */
@@ -210,17 +211,23 @@ export async function waitForPath(page: Page, path: string, timeoutMs = 15000): 
   return (await handle.jsonValue()) as ScreenRect;
 }
 
-/** Calls a method of window.__game in the page. */
-export async function hook<K extends keyof PageTestHook>(page: Page, method: K, ...args: Parameters<PageTestHook[K]>): Promise<ReturnType<PageTestHook[K]>> {
-  return page.evaluate(
-    ([m, a]) => {
-      const h = (window as unknown as { __game?: Record<string, (...x: unknown[]) => unknown> }).__game;
-      if (!h) throw new Error('window.__game is missing: open the page with ?testHook=1');
-      return h[m as string]!(...(a as unknown[]));
-    },
-    [method, args] as const,
-  ) as Promise<ReturnType<PageTestHook[K]>>;
+type PageMethods<H> = { [K in keyof H]: (...args: never[]) => unknown };
+
+/** A caller of the methods of an object the page keeps on `window[name]`; `missing` is thrown when it is not there. */
+export function pageObjectCaller<H extends PageMethods<H>>(name: string, missing: string) {
+  return <K extends keyof H & string>(page: Page, method: K, ...args: Parameters<H[K]>): Promise<ReturnType<H[K]>> =>
+    page.evaluate(
+      ([n, m, a, e]) => {
+        const h = (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown> | undefined>)[n];
+        if (!h) throw new Error(e);
+        return h[m]!(...(a as unknown[]));
+      },
+      [name, method, args, missing] as const,
+    ) as Promise<ReturnType<H[K]>>;
 }
+
+/** Calls a method of window.__game in the page. */
+export const hook = pageObjectCaller<PageTestHook>('__game', 'window.__game is missing: open the page with ?testHook=1');
 
 /** Saves a PNG of the page to e2e/artifacts/<name>.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -225,9 +225,11 @@ export class Engine {
     for (let guard = 0; guard < 1000; guard++) {
       const ran = this.hostTimers.runDue();
       const posted = this._posted;
+      if (ran === 0 && posted.length === 0) return;
+      if (posted.length === 0) continue;
+      // swapped out first: what these post runs in the next round
       this._posted = [];
       for (const fn of posted) fn();
-      if (ran === 0 && posted.length === 0) return;
     }
   }
 
@@ -238,7 +240,7 @@ export class Engine {
     // 1. between frames: due host timers and asynchronous completions
     this.runBetweenFrames();
     // 2. input: queued touches
-    this.input?.tick(dt);
+    this.input.tick(dt);
     // 3. scheduler targets, component update, lateUpdate, component timers, tweens/actions, skeletons/particles,
     //    layouts, cameras
     this.scheduler.tick(dt);

@@ -1,5 +1,10 @@
 // Small value types shared by the engine and the UI kit.
 
+/** v within 0..1; anything not finite counts as 0. */
+export function clamp01(v: number): number {
+  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
+}
+
 export interface Vec2 {
   x: number;
   y: number;
@@ -93,6 +98,29 @@ export interface Transform2D {
   angle: number;
   scaleX: number;
   scaleY: number;
+}
+
+/** translate * rotate * scale, the order of Node.localMatrix; decompose splits it again. */
+export function compose(t: Transform2D): Mat2D {
+  const rad = (t.angle * Math.PI) / 180;
+  const cos = Math.cos(rad);
+  const sin = Math.sin(rad);
+  return { a: cos * t.scaleX, b: sin * t.scaleX, c: -sin * t.scaleY, d: cos * t.scaleY, tx: t.x, ty: t.y };
+}
+
+/** Axis-aligned box around a rect carried through a matrix. */
+export function transformRect(m: Mat2D, r: Rect): Rect {
+  const corners = [
+    apply(m, { x: r.x, y: r.y }),
+    apply(m, { x: r.x + r.width, y: r.y }),
+    apply(m, { x: r.x, y: r.y + r.height }),
+    apply(m, { x: r.x + r.width, y: r.y + r.height }),
+  ];
+  const xs = corners.map((c) => c.x);
+  const ys = corners.map((c) => c.y);
+  const minX = Math.min(...xs);
+  const minY = Math.min(...ys);
+  return { x: minX, y: minY, width: Math.max(...xs) - minX, height: Math.max(...ys) - minY };
 }
 
 /**

@@ -103,8 +103,9 @@ export class CanvasRenderer implements Renderer {
       ctx.fillRect(0, 0, this._pixelWidth, this._pixelHeight);
     }
     if (!root.active) return;
-    const dc: DrawContext = { ctx, matrix: this.viewMatrix(), alpha: 1, cards: this.cards, time: this._time() };
-    this._visit(dc, root, this.viewMatrix(), 1, 0);
+    const view = this.viewMatrix();
+    const dc: DrawContext = { ctx, matrix: view, alpha: 1, cards: this.cards, time: this._time() };
+    this._visit(dc, root, view, 1, 0);
     resetContext(ctx);
   }
 
@@ -146,7 +147,7 @@ export class CanvasRenderer implements Renderer {
     const children = node.childrenInDrawOrder();
     if (children.length === 0) return;
     if (!masking) {
-      for (const child of children) if (child.active) this._visit(dc, child, matrix, alpha, depth);
+      this._visitChildren(dc, children, matrix, alpha, depth);
       return;
     }
     if (mask.type !== 'graphics' && !mask.inverted) {
@@ -156,17 +157,21 @@ export class CanvasRenderer implements Renderer {
       ctx.beginPath();
       maskShape(ctx, node, mask.type);
       ctx.clip();
-      for (const child of children) if (child.active) this._visit(dc, child, matrix, alpha, depth);
+      this._visitChildren(dc, children, matrix, alpha, depth);
       ctx.restore();
       return;
     }
     const empty = mask.type === 'graphics' && (!stencil || stencil.ops.length === 0);
     if (empty) {
       // Nothing drawn in the stencil: a plain mask shows nothing, an inverted one everything.
-      if (mask.inverted) for (const child of children) if (child.active) this._visit(dc, child, matrix, alpha, depth);
+      if (mask.inverted) this._visitChildren(dc, children, matrix, alpha, depth);
       return;
     }
     this._drawMaskedLayer(dc, node, children, matrix, alpha, depth, stencil, mask);
+  }
+
+  private _visitChildren(dc: DrawContext, children: readonly Node[], matrix: Mat2D, alpha: number, depth: number): void {
+    for (const child of children) if (child.active) this._visit(dc, child, matrix, alpha, depth);
   }
 
   /**
@@ -195,7 +200,7 @@ export class CanvasRenderer implements Renderer {
     lctx.clearRect(area.x, area.y, area.w, area.h);
     const target = dc.ctx;
     dc.ctx = lctx;
-    for (const child of children) if (child.active) this._visit(dc, child, matrix, alpha, depth + 1);
+    this._visitChildren(dc, children, matrix, alpha, depth + 1);
     dc.ctx = target;
 
     let shape: HTMLCanvasElement;

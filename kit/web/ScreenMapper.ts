@@ -1,6 +1,14 @@
 // Converts pointer positions and node rectangles between the page and the engine world.
 import type { Rect, Vec2 } from '../engine/index';
 
+/** A CSS-pixel rectangle in the page. */
+export interface ClientRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
 /** Converts between page (client) CSS pixels and engine world space (design pixels, y up). */
 export class ScreenMapper {
   public constructor(
@@ -26,12 +34,7 @@ export class ScreenMapper {
   }
 
   /** A world-space axis-aligned rectangle as a client rectangle (y down). */
-  public worldRectToClient(rect: Rect): {
-    x: number;
-    y: number;
-    w: number;
-    h: number;
-  } {
+  public worldRectToClient(rect: Rect): ClientRect {
     const a = this.worldToClient(rect.x, rect.y + rect.height);
     const b = this.worldToClient(rect.x + rect.width, rect.y);
     return { x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y };

@@ -36,7 +36,9 @@ export function cssFont(sizePx: number, family: string | null, bold: boolean): s
   return `${bold ? 'bold ' : ''}${Math.max(1, Math.round(sizePx * 100) / 100)}px ${fontFamilyStack(family)}`;
 }
 
+const EMOJI_FIRST_STACK = [...EMOJI_FALLBACKS.map(quote), ...CJK_FALLBACKS.map(quote), 'sans-serif'].join(', ');
+
 /** Emoji first, so pictographs come out in colour. */
 export function emojiFont(sizePx: number): string {
-  return `${Math.max(1, Math.round(sizePx))}px ${[...EMOJI_FALLBACKS.map(quote), ...CJK_FALLBACKS.map(quote), 'sans-serif'].join(', ')}`;
+  return `${Math.max(1, Math.round(sizePx))}px ${EMOJI_FIRST_STACK}`;
 }

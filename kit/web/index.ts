@@ -1,6 +1,6 @@
 // The browser backend's door, used by src/main.ts (and the browser-test fixtures) only.
 export { startBrowserEngine } from './startBrowserEngine';
-export type { BrowserEngine, BrowserEngineOptions, ClientRect } from './startBrowserEngine';
+export type { BrowserEngine, BrowserEngineOptions } from './startBrowserEngine';
 export { CanvasRenderer } from './CanvasRenderer';
 export type { CanvasRendererOptions, RenderStats } from './CanvasRenderer';
 export { ArtCardCache } from './draw/ArtCardCache';
@@ -10,6 +10,7 @@ export { paintArt } from './draw/paintArt';
 export { fitScreen } from './fitScreen';
 export type { ScreenFitInput, ScreenLayout } from './fitScreen';
 export { ScreenMapper } from './ScreenMapper';
+export type { ClientRect } from './ScreenMapper';
 export { PointerInput } from './PointerInput';
 export type { PointerInputOptions, TouchSink } from './PointerInput';
 export { FrameLoop } from './FrameLoop';

@@ -12,6 +12,7 @@ import { FrameLoop } from './FrameLoop';
 import { LocalKeyValueStorage } from './LocalKeyValueStorage';
 import { PointerInput } from './PointerInput';
 import { RemoteImages } from './RemoteImages';
+import type { ClientRect } from './ScreenMapper';
 import { ScreenMapper } from './ScreenMapper';
 
 export interface BrowserEngineOptions {
@@ -32,14 +33,6 @@ export interface BrowserEngineOptions {
   catalog?: AssetCatalogRecord;
   /** Start the frame loop at once. Default true. */
   autoStart?: boolean;
-}
-
-/** A CSS-pixel rectangle in the page. */
-export interface ClientRect {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
 }
 
 export interface BrowserEngine {

@@ -1,11 +1,4 @@
-// The event class of the global bus; a twin of `Event` with a pool of its own.
+// The event class of the global bus; a twin of `Event` with a pool of its own (pools go by class).
 import { BaseEvent } from '../velbrin/core/BaseEvent';
 
-export class VBEvent extends BaseEvent {
-  public static dispatchEvent(dispatcher: { dispatchEvent(ev: BaseEvent): boolean }, type: string, data: unknown = null): void {
-    const ev = BaseEvent.create(VBEvent, type);
-    ev.data = data;
-    dispatcher.dispatchEvent(ev);
-    BaseEvent.release(ev);
-  }
-}
+export class VBEvent extends BaseEvent {}

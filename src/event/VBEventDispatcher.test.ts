@@ -102,6 +102,23 @@ describe('event dispatcher', () => {
     expect(BaseEvent.poolSize(VBEvent)).toBe(parked);
   });
 
+  it('static dispatchEvent sends a pooled record of the class it is called on', () => {
+    const bus = new _VBEventDispatcher();
+    const app = new EventDispatcher();
+    const heard: unknown[] = [];
+    bus.on('e', (ev) => heard.push([ev.constructor, ev.data]), null);
+    app.on('e', (ev) => heard.push([ev.constructor, ev.data]), null);
+    VBEvent.dispatchEvent(bus, 'e', 1);
+    Event.dispatchEvent(app, 'e');
+    expect(heard).toEqual([
+      [VBEvent, 1],
+      [Event, null],
+    ]);
+    const parked = BaseEvent.poolSize(VBEvent);
+    VBEvent.dispatchEvent(bus, 'e', 2);
+    expect(BaseEvent.poolSize(VBEvent)).toBe(parked);
+  });
+
   it('keeps the two dispatchers and their event classes apart', () => {
     const app = new EventDispatcher();
     const bus = new _VBEventDispatcher();

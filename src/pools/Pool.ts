@@ -41,14 +41,9 @@ export class Pool<T extends object = object> {
   }
 
   public getObject(...args: unknown[]): T {
-    let obj = this.objs.pop();
-    if (!obj) {
-      const made = this._create(...args);
-      if (!made) throw new Error('对象池的创建函数返回的对象为null 对象池标记[' + this.poolFlag + ']');
-      obj = made;
-    }
-    if (this._init) obj = this._init(obj, ...args);
-    this._mark(obj, true);
+    const pooled = this.objs.pop();
+    const obj = pooled ? this._handOut(pooled, args) : this._make(args);
+    if (!obj) throw new Error('对象池的创建函数返回的对象为null 对象池标记[' + this.poolFlag + ']');
     return obj;
   }
 
@@ -74,11 +69,14 @@ export class Pool<T extends object = object> {
   }
 
   private _make(args: unknown[]): T | null {
-    let obj = this._create(...args);
-    if (!obj) return null;
-    if (this._init) obj = this._init(obj, ...args);
-    this._mark(obj, true);
-    return obj;
+    const obj = this._create(...args);
+    return obj ? this._handOut(obj, args) : null;
+  }
+
+  private _handOut(obj: T, args: unknown[]): T {
+    const o = this._init ? this._init(obj, ...args) : obj;
+    this._mark(o, true);
+    return o;
   }
 
   private _mark(obj: T, out: boolean): void {

@@ -35,20 +35,14 @@ class _AdPushSystem {
 
   /** Attributes the record to this launch's click, once: later click ids are ignored. */
   public checkData(): void {
-    const data = PlayerData.data;
-    if (!data) return;
-    if (!data.adPushMap) data.adPushMap = {};
-    const map = data.adPushMap;
-    if (!map.clickid) this._attribute(map);
+    const map = this._recordMap();
+    if (map && !map.clickid) this._attribute(map);
   }
 
   /** After a cloud restore: keep the restored attribution, else carry over the previous one. */
   public updateServerData(previous: AdPushMap | undefined): void {
-    const data = PlayerData.data;
-    if (!data) return;
-    if (!data.adPushMap) data.adPushMap = {};
-    const map = data.adPushMap;
-    if (map.clickid) return;
+    const map = this._recordMap();
+    if (!map || map.clickid) return;
     if (previous?.clickid) {
       map.clickid = previous.clickid;
       map.clickidTime = previous.clickidTime;
@@ -83,6 +77,14 @@ class _AdPushSystem {
 
   /** End of a view; the delayed eCPM check is not scheduled yet. */
   public watchVideoEnd(_completed: boolean): void {}
+
+  /** The record's attribution map, made when missing; undefined before the record is loaded. */
+  private _recordMap(): AdPushMap | undefined {
+    const data = PlayerData.data;
+    if (!data) return undefined;
+    if (!data.adPushMap) data.adPushMap = {};
+    return data.adPushMap;
+  }
 
   private _attribute(map: AdPushMap): void {
     map.clickid = this.clickid;

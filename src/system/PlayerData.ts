@@ -15,7 +15,7 @@ import type { AdPushMap, ChatState, GirlRecord, PlayerRecord } from './PlayerRec
 import { RankSystem } from './RankSystem';
 import { TimeSystem } from './TimeSystem';
 import { isCoinText, toCoin } from './toCoin';
-import type { CoinAmount } from './toCoin';
+import type { CoinAmount, CoinRounding } from './toCoin';
 import { UtilsSystem } from './UtilsSystem';
 
 /** The outcome of reading a saved text. */
@@ -39,6 +39,13 @@ function readSavedText(text: string): SavedText {
 function versionOf(record: Record<string, unknown>): number {
   const v = record['version'];
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/** The whole coins of an amount to add or spend; null when it is negative or no amount. */
+function wholeCoins(amount: CoinAmount, rounding: CoinRounding): bigint | null {
+  const coins = toCoin(amount, rounding);
+  if (coins === null || coins < 0n || (typeof amount === 'number' && amount < 0)) return null;
+  return coins;
 }
 
 function isObject(v: unknown): v is Record<string, unknown> {
@@ -286,8 +293,8 @@ export class _PlayerData {
    */
   public addCoin(reason: string, amount: CoinAmount | null | undefined, showTip = true, save = true, playSound = false): void {
     if (amount === undefined || amount === null || amount === 0 || amount === '') return;
-    const gain = toCoin(amount, 'ceil');
-    if (gain === null || gain < 0n || (typeof amount === 'number' && amount < 0)) {
+    const gain = wholeCoins(amount, 'ceil');
+    if (gain === null) {
       console.error('addCoin: refused amount', reason, String(amount));
       return;
     }
@@ -302,8 +309,8 @@ export class _PlayerData {
 
   /** A spending; a number is rounded down. False, with nothing changed, when the balance is short. */
   public deleteCoin(reason: string, amount: CoinAmount, silent = false): boolean {
-    const cost = toCoin(amount, 'floor');
-    if (cost === null || cost < 0n || (typeof amount === 'number' && amount < 0)) {
+    const cost = wholeCoins(amount, 'floor');
+    if (cost === null) {
       console.error('deleteCoin: refused amount', reason, String(amount));
       return false;
     }

@@ -14,6 +14,11 @@ const TIP_SECONDS = 1;
 /** A press that slides further than this along either axis is no click. */
 const PRESS_SLOP = 20;
 
+/** Strictly inside the node's box centred on its anchor (local point). */
+function inCentredBox(node: Node, local: Vec2): boolean {
+  return Math.abs(local.x) < node.width / 2 && Math.abs(local.y) < node.height / 2;
+}
+
 export interface PercentEntry {
   pr: number;
 }
@@ -181,14 +186,12 @@ class _UtilsSystem {
   public touchInNode(node: Node, world: Vec2): boolean {
     const local = node.worldToLocal(world);
     const poly = node.getComponent(PolygonCollider);
-    if (poly) return poly.containsLocal(local);
-    return Math.abs(local.x) < node.width / 2 && Math.abs(local.y) < node.height / 2;
+    return poly ? poly.containsLocal(local) : inCentredBox(node, local);
   }
 
   /** The centred-box test of `touchInNode`, without the polygon. */
   public checkTouchNode(node: Node, world: Vec2): boolean {
-    const local = node.worldToLocal(world);
-    return Math.abs(local.x) < node.width / 2 && Math.abs(local.y) < node.height / 2;
+    return inCentredBox(node, node.worldToLocal(world));
   }
 
   /** Restarts every particle system in the node's tree, the node first, then depth first. */
@@ -242,12 +245,7 @@ class _UtilsSystem {
   }
 
   public getDeepChildByName(node: Node, name: string): Node | null {
-    for (const child of node.children) {
-      if (child.name === name) return child;
-      const deep = this.getDeepChildByName(child, name);
-      if (deep) return deep;
-    }
-    return null;
+    return node.findChildRecursive(name);
   }
 }
 

@@ -194,7 +194,7 @@ export class AssetBundle {
     const mgr = this._mgr;
     const res = this._resolve(path, type);
     if (!res) {
-      const err = new Error(`bundle "${this.name}" has no asset "${path}"${typeLabel(type)}`);
+      const err = this._missing(path, type);
       mgr._schedule(null, () => cb(err, null, true));
       return;
     }
@@ -227,6 +227,10 @@ export class AssetBundle {
     });
   }
 
+  private _missing(path: string, type: AssetTypeArg): Error {
+    return new Error(`bundle "${this.name}" has no asset "${path}"${typeLabel(type)}`);
+  }
+
   private _deliver(key: string, path: string, pending: Pending, err: Error | null, asset: Asset | null): void {
     if (this._pending.get(key) === pending) this._pending.delete(key);
     if (!err && asset) {
@@ -251,7 +255,7 @@ export class AssetBundle {
     const mgr = this._mgr;
     const res = this._resolve(path, type);
     if (!res) {
-      const err = new Error(`bundle "${this.name}" has no asset "${path}"${typeLabel(type)}`);
+      const err = this._missing(path, type);
       mgr._schedule(null, () => cb(err));
       return;
     }

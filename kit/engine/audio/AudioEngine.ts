@@ -2,6 +2,7 @@
 // Ids are ours (never reused); a finish notice for an id arrives between frames (engine.post).
 // Effects start at the effects volume even when it is 0 (the sound switch), so they still finish.
 import { peekEngine } from '../engineRef';
+import { clamp01 } from '../math';
 import type { AudioOut } from '../host/interfaces';
 import type { AudioClip } from './AudioClip';
 
@@ -64,17 +65,11 @@ export class AudioEngine {
   }
 
   public pauseMusic(): void {
-    const m = this._music;
-    if (!m || m.paused) return;
-    m.paused = true;
-    this._out.pause(m.handle);
+    this._pause(this._music);
   }
 
   public resumeMusic(): void {
-    const m = this._music;
-    if (!m || !m.paused) return;
-    m.paused = false;
-    this._out.resume(m.handle);
+    this._resume(this._music);
   }
 
   public isMusicPlaying(): boolean {
@@ -114,17 +109,11 @@ export class AudioEngine {
   }
 
   public pauseEffect(id: number): void {
-    const s = this._effects.get(id);
-    if (!s || s.paused) return;
-    s.paused = true;
-    this._out.pause(s.handle);
+    this._pause(this._effects.get(id));
   }
 
   public resumeEffect(id: number): void {
-    const s = this._effects.get(id);
-    if (!s || !s.paused) return;
-    s.paused = false;
-    this._out.resume(s.handle);
+    this._resume(this._effects.get(id));
   }
 
   public stopAllEffects(): void {
@@ -169,6 +158,18 @@ export class AudioEngine {
     return s;
   }
 
+  private _pause(s: Sound | null | undefined): void {
+    if (!s || s.paused) return;
+    s.paused = true;
+    this._out.pause(s.handle);
+  }
+
+  private _resume(s: Sound | null | undefined): void {
+    if (!s || !s.paused) return;
+    s.paused = false;
+    this._out.resume(s.handle);
+  }
+
   private _listen(): void {
     const out = this._out;
     out.onEnded((handle) => {
@@ -183,8 +184,4 @@ export class AudioEngine {
       });
     });
   }
-}
-
-function clamp01(v: number): number {
-  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
 }

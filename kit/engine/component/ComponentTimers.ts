@@ -31,6 +31,8 @@ export class ComponentTimers {
   }
 
   public tick(dt: number): void {
+    // every component's timers tick every frame: most have none, so no copy for them
+    if (this._list.length === 0) return;
     const frame = currentEngine().frameCount;
     for (const t of [...this._list]) {
       if (!this._list.includes(t)) continue;

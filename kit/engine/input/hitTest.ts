@@ -5,7 +5,7 @@
 import { PolygonCollider } from '../collider/PolygonCollider';
 import { Mask } from '../draw/Mask';
 import type { Mat2D, Rect, Vec2 } from '../math';
-import { apply, identity, invert, multiply } from '../math';
+import { apply, identity, invert, multiply, transformRect } from '../math';
 import type { Node } from '../node/Node';
 import { TOUCH_EVENT_NAMES } from './NodeEventType';
 
@@ -81,18 +81,7 @@ export function nodeContainsWorldPoint(node: Node, p: Vec2): boolean {
 export function nodeWorldRect(node: Node): Rect {
   const poly = node.getComponent(PolygonCollider);
   const r = poly && poly.points.length >= 3 ? poly.localBounds() : node.localRect();
-  const m = node.worldMatrix();
-  const corners = [
-    apply(m, { x: r.x, y: r.y }),
-    apply(m, { x: r.x + r.width, y: r.y }),
-    apply(m, { x: r.x, y: r.y + r.height }),
-    apply(m, { x: r.x + r.width, y: r.y + r.height }),
-  ];
-  const minX = Math.min(...corners.map((c) => c.x));
-  const minY = Math.min(...corners.map((c) => c.y));
-  const maxX = Math.max(...corners.map((c) => c.x));
-  const maxY = Math.max(...corners.map((c) => c.y));
-  return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
+  return transformRect(node.worldMatrix(), r);
 }
 
 /** A world point inside the node's own hit region (the box centre when it is inside), or null. */

@@ -29,6 +29,7 @@ export class Scheduler {
   }
 
   public tick(dt: number): void {
+    if (this._entries.length === 0 && this._pending.length === 0) return;
     // Registrations made before this frame join now; those made while it runs wait a frame.
     const run = this._entries.filter((e) => e.live).concat(this._pending.filter((e) => e.live));
     this._pending = [];

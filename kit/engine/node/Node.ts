@@ -1,7 +1,7 @@
 // The scene-graph node: transform, hierarchy, activity, components and node events.
 // Nodes hold data only; the renderer (kit/web) and the hit test read them from outside.
 import type { Color, Mat2D, Rect, Vec2 } from '../math';
-import { apply, decompose, identity, invert, multiply, rgba } from '../math';
+import { apply, compose, decompose, identity, invert, multiply, rgba, transformRect } from '../math';
 import type { Component } from '../component/Component';
 import type { Action } from '../action/Action';
 import { currentEngine, peekEngine } from '../engineRef';
@@ -363,17 +363,7 @@ export class Node extends EventTarget {
 
   /** Parent space <- local space (local origin is the anchor point). */
   public localMatrix(): Mat2D {
-    const rad = (this.angle * Math.PI) / 180;
-    const cos = Math.cos(rad);
-    const sin = Math.sin(rad);
-    return {
-      a: cos * this.scaleX,
-      b: sin * this.scaleX,
-      c: -sin * this.scaleY,
-      d: cos * this.scaleY,
-      tx: this.x,
-      ty: this.y,
-    };
+    return compose(this);
   }
 
   /** World space <- local space. */
@@ -427,19 +417,7 @@ export class Node extends EventTarget {
 
   /** Axis-aligned world box of the node's own rect. */
   public getBoundingBoxToWorld(): Rect {
-    const r = this.localRect();
-    const m = this.worldMatrix();
-    const pts = [
-      apply(m, { x: r.x, y: r.y }),
-      apply(m, { x: r.x + r.width, y: r.y }),
-      apply(m, { x: r.x, y: r.y + r.height }),
-      apply(m, { x: r.x + r.width, y: r.y + r.height }),
-    ];
-    const xs = pts.map((p) => p.x);
-    const ys = pts.map((p) => p.y);
-    const minX = Math.min(...xs);
-    const minY = Math.min(...ys);
-    return { x: minX, y: minY, width: Math.max(...xs) - minX, height: Math.max(...ys) - minY };
+    return transformRect(this.worldMatrix(), this.localRect());
   }
 
   /** Effective opacity 0..1 down the tree. */

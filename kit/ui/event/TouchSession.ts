@@ -47,9 +47,3 @@ export function sessionOf(t: EngineTouch): TouchSession {
   }
   return s;
 }
-
-/** Marks every running touch's click as cancelled when id is omitted. */
-export function cancelClick(id: number): void {
-  const s = sessions.get(id);
-  if (s) s.clickCancelled = true;
-}

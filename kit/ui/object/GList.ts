@@ -130,11 +130,7 @@ export class GList extends GComponent {
     this._refreshing = true;
     try {
       while (this._children.length > n) this.removeChildToPool(this._children[this._children.length - 1]!);
-      while (this._children.length < n) {
-        const item = this.getFromPool();
-        if (!item) break;
-        this.addChild(item);
-      }
+      while (this._children.length < n) if (!this.addItemFromPool()) break;
     } finally {
       this._refreshing = false;
     }

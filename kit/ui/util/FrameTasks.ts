@@ -9,6 +9,7 @@ export type FrameTask = (dt: number) => boolean;
 class TaskTicker implements FrameTicker {
   public tasks: FrameTask[] = [];
   public tick(dt: number): void {
+    if (this.tasks.length === 0) return;
     const run = this.tasks;
     this.tasks = [];
     const kept: FrameTask[] = [];

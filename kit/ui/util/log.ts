@@ -13,7 +13,3 @@ export function uiWarn(...args: unknown[]): void {
 export function uiError(...args: unknown[]): void {
   out()?.error('[ui]', ...args);
 }
-
-export function uiLog(...args: unknown[]): void {
-  out()?.log('[ui]', ...args);
-}

@@ -3,7 +3,7 @@
 // first touch) resumes the context. Music started before that begins on unlock; effects started
 // before it are silent but still end on time.
 import type { AudioOut, AudioPlayOptions, SoundRecipe } from '../../engine/index';
-import { recipeDuration } from '../../engine/index';
+import { clamp01, recipeDuration } from '../../engine/index';
 import { renderRecipe } from './renderRecipe';
 
 interface Voice {
@@ -90,10 +90,7 @@ export class WebAudioOut implements AudioOut {
   }
 
   public stop(handle: number): void {
-    const v = this._voices.get(handle);
-    if (!v) return;
-    this._voices.delete(handle);
-    this._silence(v);
+    this._drop(handle);
   }
 
   public pause(handle: number): void {
@@ -103,20 +100,7 @@ export class WebAudioOut implements AudioOut {
     const dur = recipeDuration(v.recipe);
     const played = ctx && v.source ? ctx.currentTime - v.startedAt : 0;
     v.pausedAt = v.opts.loop && dur > 0 ? played % dur : Math.min(played, dur);
-    if (v.source) {
-      v.source.onended = null;
-      try {
-        v.source.stop();
-      } catch {
-        // Not started yet.
-      }
-      v.source.disconnect();
-      v.source = null;
-    }
-    if (v.timer) {
-      clearTimeout(v.timer);
-      v.timer = null;
-    }
+    this._halt(v);
   }
 
   public resume(handle: number): void {
@@ -172,8 +156,12 @@ export class WebAudioOut implements AudioOut {
     v.source = src;
   }
 
-  private _silence(v: Voice): void {
-    if (v.timer) clearTimeout(v.timer);
+  /** Stops the sounding source and the fallback end timer; the voice keeps its gain for a resume. */
+  private _halt(v: Voice): void {
+    if (v.timer) {
+      clearTimeout(v.timer);
+      v.timer = null;
+    }
     if (v.source) {
       v.source.onended = null;
       try {
@@ -182,16 +170,22 @@ export class WebAudioOut implements AudioOut {
         // Not started yet.
       }
       v.source.disconnect();
+      v.source = null;
     }
-    v.gain?.disconnect();
   }
 
   private _ended(handle: number): void {
+    if (this._drop(handle)) this._listener?.(handle);
+  }
+
+  /** Forgets and silences a voice; false when it was gone already. */
+  private _drop(handle: number): boolean {
     const v = this._voices.get(handle);
-    if (!v) return;
+    if (!v) return false;
     this._voices.delete(handle);
-    this._silence(v);
-    this._listener?.(handle);
+    this._halt(v);
+    v.gain?.disconnect();
+    return true;
   }
 
   private readonly _onVisibility = (): void => {
@@ -200,8 +194,4 @@ export class WebAudioOut implements AudioOut {
     if (this._doc?.visibilityState === 'hidden') void ctx.suspend().catch(() => undefined);
     else if (this._unlocked) void ctx.resume().catch(() => undefined);
   };
-}
-
-function clamp01(v: number): number {
-  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
 }

@@ -1,10 +1,13 @@
 // 'skeleton': the figure art of the current skin and animation, placed with its anchor at the node's
 // origin and moved by the procedural pose (offset, rotation, scale about that point, fade).
-import type { Node, Skeleton } from '../../engine/index';
-import { multiply } from '../../engine/index';
+import type { Node, Skeleton, Transform2D } from '../../engine/index';
+import { compose, multiply } from '../../engine/index';
 import type { DrawContext } from './DrawContext';
 import { deviceScale } from './DrawContext';
 import { isWhite } from './cssColor';
+
+// Reused every draw, as pose() reuses its own object.
+const poseTransform: Transform2D = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
 
 export function drawSkeleton(dc: DrawContext, skeleton: Skeleton, node: Node): void {
   const art = skeleton.figure;
@@ -12,17 +15,12 @@ export function drawSkeleton(dc: DrawContext, skeleton: Skeleton, node: Node): v
   const pose = skeleton.pose();
   const alpha = dc.alpha * pose.alpha * (node.color.a / 255);
   if (alpha <= 0) return;
-  const rad = (pose.angle * Math.PI) / 180;
-  const cos = Math.cos(rad);
-  const sin = Math.sin(rad);
-  const m = multiply(dc.matrix, {
-    a: cos * pose.scaleX,
-    b: sin * pose.scaleX,
-    c: -sin * pose.scaleY,
-    d: cos * pose.scaleY,
-    tx: pose.dx,
-    ty: pose.dy,
-  });
+  poseTransform.x = pose.dx;
+  poseTransform.y = pose.dy;
+  poseTransform.angle = pose.angle;
+  poseTransform.scaleX = pose.scaleX;
+  poseTransform.scaleY = pose.scaleY;
+  const m = multiply(dc.matrix, compose(poseTransform));
   // Density from the node alone: the pose's small scale changes must not repaint the card.
   const s = deviceScale(dc.matrix);
   let img = dc.cards.card(art, dc.cards.bucket(Math.max(s.x, s.y), art));

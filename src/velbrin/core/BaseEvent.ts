@@ -54,4 +54,22 @@ export abstract class BaseEvent {
     ev.clean();
     poolOf(ev.constructor).push(ev);
   }
+
+  /** Called on an event class (Event.dispatchEvent, VBEvent.dispatchEvent): a record of that class. */
+  public static dispatchEvent<E extends BaseEvent>(this: EventClass<E>, dispatcher: EventSink, type: string, data: unknown = null): void {
+    dispatchPooled(this, dispatcher, type, data);
+  }
+}
+
+/** Anything that sends an event record to its listeners. */
+export interface EventSink {
+  dispatchEvent(ev: BaseEvent): boolean;
+}
+
+/** Takes a record of cls from its pool, has the dispatcher send it, and parks it again. */
+export function dispatchPooled<E extends BaseEvent>(cls: EventClass<E>, dispatcher: EventSink, type: string, data: unknown): void {
+  const ev = BaseEvent.create(cls, type);
+  ev.data = data;
+  dispatcher.dispatchEvent(ev);
+  BaseEvent.release(ev);
 }

@@ -1,6 +1,7 @@
 // The listener registry shared by `EventDispatcher` and the global bus: listeners sorted by
 // priority (higher first, equal ones in registration order), one record per (function, receiver).
-import { BaseEvent } from './BaseEvent';
+import type { BaseEvent } from './BaseEvent';
+import { dispatchPooled } from './BaseEvent';
 import type { EventListenerFn, IEventDispatcher } from './IEventDispatcher';
 
 export interface ListenerRecord<E extends BaseEvent> {
@@ -58,10 +59,7 @@ export abstract class ListenerRegistry<E extends BaseEvent> implements IEventDis
 
   public dispatchEventWith(type: string, data: unknown = null): boolean {
     if (!this.dicEventListener.has(type)) return true;
-    const ev = BaseEvent.create(this.eventClass, type);
-    ev.data = data;
-    this.dispatchEvent(ev);
-    BaseEvent.release(ev);
+    dispatchPooled(this.eventClass, this, type, data);
     return true;
   }
 

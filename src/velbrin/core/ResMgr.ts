@@ -93,30 +93,19 @@ export class ResMgr {
       return;
     }
     const item = ResItem.create(name, keep, type);
-    const assets = currentEngine().assets;
-    if (!item.bundleName) {
-      const bundle = assets.getBundle(DEFAULT_BUNDLE);
-      if (!bundle) {
-        ResItem.revert(item);
-        throw new Error('加载资源失败 url=' + name);
-      }
-      this._loadFrom(bundle, item, done, progress);
-      return;
-    }
-    const bundle = assets.getBundle(item.bundleName);
+    const bundle = this._bundleOf(item);
     if (bundle) {
       this._loadFrom(bundle, item, done, progress);
       return;
     }
-    assets.loadBundle(item.bundleName, {}, (err, b) => {
-      if (err || !b) {
-        // A failed bundle still completes the caller's load, with no asset, so nobody waits for ever.
-        console.error('加载资源失败 url' + name, err);
-        ResItem.revert(item);
-        done?.(null);
-        return;
-      }
-      this._loadFrom(b, item, done, progress);
+    if (!item.bundleName) {
+      ResItem.revert(item);
+      throw new Error('加载资源失败 url=' + name);
+    }
+    currentEngine().assets.loadBundle(item.bundleName, {}, (err, b) => {
+      // A failed bundle still completes the caller's load, with no asset, so nobody waits for ever.
+      if (err || !b) this._failed(item, err, done);
+      else this._loadFrom(b, item, done, progress);
     });
   }
 
@@ -127,9 +116,7 @@ export class ResMgr {
       (finished: number, total: number) => progress?.(total > 0 ? finished / total : 1),
       (err: Error | null, asset: Asset | null) => {
         if (err || !asset) {
-          console.error('加载资源失败 url' + item.url, err);
-          ResItem.revert(item);
-          done?.(null);
+          this._failed(item, err, done);
           return;
         }
         this.resDic.set(item.url, item);
@@ -137,6 +124,12 @@ export class ResMgr {
         done?.(asset);
       },
     );
+  }
+
+  private _failed(item: ResItem, err: Error | null, done: ResDone | null): void {
+    console.error('加载资源失败 url' + item.url, err);
+    ResItem.revert(item);
+    done?.(null);
   }
 
   private _loadList(list: readonly ResListItem[], done: (() => void) | null, progress: ResProgress | null): void {

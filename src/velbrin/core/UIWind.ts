@@ -212,9 +212,7 @@ export class UIWind extends Window {
 
   public override hide(): void {
     if (!this.hideAnimFlag) {
-      UIWind.onHideWind(this);
-      super.hide();
-      UIWind.enterMainUI();
+      this._hideNow();
       return;
     }
     stopAllTweens(this);
@@ -222,12 +220,17 @@ export class UIWind extends Window {
     tween(this)
       .to(0.1, { scale: 0.5 })
       .call(() => {
-        UIWind.onHideWind(this);
-        super.hide();
+        this._hideNow();
         this.setScale(1, 1);
-        UIWind.enterMainUI();
       })
       .start();
+  }
+
+  /** Off the stack and the root; then the pop-up check. */
+  private _hideNow(): void {
+    UIWind.onHideWind(this);
+    super.hide();
+    UIWind.enterMainUI();
   }
 
   /** The base build: content pane, close button and declared fields. Windows call it first. */

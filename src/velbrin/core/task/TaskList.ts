@@ -59,10 +59,7 @@ export class TaskList extends Task {
       const child = this.actions[i]!;
       const status = child.tick(step);
       if (status === Status.Failure) {
-        // The list takes the child's error text over, as a parallel list does.
-        this.mErr = child.errInfo;
-        this.endAction(false);
-        child.callFinished(false);
+        this._fail(child);
         return;
       }
       if (status === Status.Running) {
@@ -80,9 +77,7 @@ export class TaskList extends Task {
       const child = this.actions[i]!;
       const status = child.tick(step);
       if (status === Status.Failure) {
-        this.mErr = child.errInfo;
-        this.endAction(false);
-        child.callFinished(false);
+        this._fail(child);
         return;
       }
       if (status === Status.Success) {
@@ -91,5 +86,12 @@ export class TaskList extends Task {
       }
     }
     if (this.finished.length === this.actions.length) this.endAction(true);
+  }
+
+  /** One failing child fails the list, which takes the child's error text over. */
+  private _fail(child: Task): void {
+    this.mErr = child.errInfo;
+    this.endAction(false);
+    child.callFinished(false);
   }
 }
