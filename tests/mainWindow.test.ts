@@ -141,6 +141,24 @@ describe('the main window', () => {
     expect(wish).toHaveBeenCalledTimes(1);
   });
 
+  it('with the fifth ball gathered the dragon rises, blocks taps meanwhile, then offers the wish once', async () => {
+    const { game, main } = await open({ ...seasoned, dragonBallList: [0, 1, 2, 3, 4] });
+    const { DragonBallResultUI } = await import('../src/ui/DragonBallResultUI');
+    const wish = vi.spyOn(DragonBallResultUI, 'showUI').mockImplementation(() => {});
+    await game.step(0.5);
+    main.onCheckDragonBall();
+    expect(main.touchable).toBe(false);
+    await game.step(1.6);
+    expect(main.dragonAnim.visible).toBe(true);
+    await game.step(2.1);
+    expect(wish).toHaveBeenCalledTimes(1);
+    expect(main.dragonAnim.visible).toBe(false);
+    expect(main.touchable).toBe(true);
+    main.onCheckDragonBall();
+    await game.step(4);
+    expect(wish).toHaveBeenCalledTimes(1);
+  });
+
   it('releases the wealth god only when no other window is open over the main window', async () => {
     const { game, main } = await open();
     const { WealthGodSystem } = await import('../src/system/WealthGodSystem');
