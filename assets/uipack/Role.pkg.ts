@@ -2,14 +2,12 @@
 import type { PackageDescription } from '../../kit/ui/index';
 import type { ArtDescription } from '../../kit/engine/index';
 import { rgba } from '../../kit/engine/index';
+import { deep, popupFrameChildren, popupFrameImages, white } from './popupFrame';
 import { PERFORMER_LOOKS, iconArt } from '../bundle1/role/performerLooks';
 
 /** Prefab keys of the performers in hire order; icon n shows performer n. */
 const ORDER = ['xiaochou', 'tanpipa', 'sikaozhe', 'kelvash', 'phw', 'qingwa', 'nvgushou', 'tirrel', 'mss', 'rap', 'nutuan', 'qv', 'osmarind', 'bianlian'];
 
-const deep = rgba(150, 62, 24);
-const cream = rgba(255, 246, 228);
-const white = rgba(255, 255, 255);
 
 const icons: Record<string, ArtDescription> = {};
 ORDER.forEach((key, i) => {
@@ -20,8 +18,7 @@ const pkg: PackageDescription = {
   name: 'Role',
   images: {
     ...icons,
-    header: { width: 700, height: 112, fill: rgba(252, 146, 64), fill2: rgba(228, 90, 42), radius: 36 },
-    closeBtn: { width: 92, height: 92, fill: rgba(236, 72, 60), stroke: white, strokeWidth: 6, radius: 46, text: '✕', textColor: white, textSize: 50 },
+    ...popupFrameImages,
     btnGreen: { width: 240, height: 114, fill: rgba(120, 214, 80), fill2: rgba(54, 160, 52), stroke: rgba(36, 112, 36), strokeWidth: 4, radius: 26 },
     btnVideo: { width: 240, height: 114, fill: rgba(255, 186, 70), fill2: rgba(236, 120, 40), stroke: rgba(170, 76, 20), strokeWidth: 4, radius: 26 },
     videoTag: { width: 58, height: 40, fill: rgba(60, 120, 230), stroke: white, strokeWidth: 3, radius: 12, emoji: '▶', emojiScale: 0.6 },
@@ -35,22 +32,7 @@ const pkg: PackageDescription = {
       height: 1334,
       opaque: false,
       children: [
-        { type: 'graph', name: 'panel', x: 25, y: 140, width: 700, height: 1090, fill: cream, stroke: deep, lineWidth: 6, radius: 36 },
-        { type: 'image', name: 'header', src: 'header', x: 25, y: 140 },
-        {
-          type: 'text',
-          name: 'title',
-          text: '雇佣艺人',
-          x: 25,
-          y: 168,
-          width: 700,
-          align: 'center',
-          fontSize: 48,
-          bold: true,
-          color: white,
-          stroke: { color: deep, width: 4 },
-        },
-        { type: 'component', name: 'btnClose', src: 'BtnClose', x: 642, y: 112 },
+        ...popupFrameChildren('雇佣艺人'),
         { type: 'list', name: 'list', item: 'RoleItem', x: 45, y: 272, width: 660, height: 940, lineGap: 14, margin: { top: 4, bottom: 12 } },
       ],
     },
