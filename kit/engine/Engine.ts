@@ -103,6 +103,7 @@ export class Engine {
   public frameCount = 0;
   /** Seconds of raw frame time since the engine started. */
   public time = 0;
+  private _inFrame = false;
 
   private _root: Node;
   private _posted: (() => void)[] = [];
@@ -233,10 +234,24 @@ export class Engine {
     }
   }
 
+  /** True while frame() runs (any of its steps). */
+  public get inFrame(): boolean {
+    return this._inFrame;
+  }
+
   /** One frame, in the documented order. dt is raw seconds; the kit never clamps it. */
   public frame(dt: number): void {
     this.frameCount++;
     this.time += dt;
+    this._inFrame = true;
+    try {
+      this._runFrame(dt);
+    } finally {
+      this._inFrame = false;
+    }
+  }
+
+  private _runFrame(dt: number): void {
     // 1. between frames: due host timers and asynchronous completions
     this.runBetweenFrames();
     // 2. input: queued touches

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SkeletonData, TrackEntry } from '../index';
-import { Engine, Node, Skeleton, setCurrentEngine } from '../index';
+import { Engine, Node, Skeleton, setCurrentEngine, tween } from '../index';
 
 let engine: Engine;
 let warnings: string[];
@@ -103,6 +103,31 @@ describe('playback', () => {
     sk.setTrackCompleteListener(third, () => log.push('third'));
     engine.frame(0.5);
     expect(log).toEqual(['third', 'any']);
+  });
+
+  // A play counts no time in the frame it was set in (that frame's dt passed before it), as tweens do:
+  // 0.5 s at 60 frames a second completes 30 frames after the frame of the call, wherever the call runs.
+  it.each([
+    ['outside any frame', (fn: () => void) => fn()],
+    ['between frames', (fn: () => void) => engine.post(fn)],
+    ['in a scheduler update', (fn: () => void) => engine.scheduler.scheduleUpdate({}, fn)],
+    ['in a tween call', (fn: () => void) => tween({}).call(fn).start()],
+  ])('a play set %s completes only once its whole duration has passed', (_where, arm) => {
+    const sk = make();
+    const ends: number[] = [];
+    let setIn = -1;
+    sk.setCompleteListener((e) => {
+      if (e.animationName === 'gongji') ends.push(engine.frameCount - setIn);
+    });
+    let armed = false;
+    arm(() => {
+      if (armed) return;
+      armed = true;
+      setIn = engine.frameCount;
+      sk.setAnimation(0, 'gongji', false);
+    });
+    for (let i = 0; i < 40; i++) engine.frame(1 / 60);
+    expect(ends).toEqual([30]);
   });
 
   it('timeScale scales time and 0 freezes; an inactive node does not advance', () => {

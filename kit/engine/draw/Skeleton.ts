@@ -1,6 +1,7 @@
 // The skeleton stand-in (render kind 'skeleton'). One track (0): setAnimation replaces what plays;
 // a non-looping play restarts from its start. Time advances on the skeleton clock (frame step 3,
-// raw dt times timeScale; 0 freezes) only while the component is enabled in an active node.
+// raw dt times timeScale; 0 freezes) only while the component is enabled in an active node; a play
+// counts no time in the frame it was set in (that frame's dt passed before it), as tweens do.
 // Completions: at the end of a non-looping play, and at the end of every loop of a looping one;
 // first the entry's own listener (it dies with its entry), then the component-wide one. Frame events
 // fire at their times within each play, before the completion of that play.
@@ -44,6 +45,8 @@ export class TrackEntry {
   public _finished = false;
   public _retired = false;
   public _onComplete: TrackListener | null = null;
+  /** Engine frame the play was set in (-1: set between frame() calls): it counts from the next one. */
+  public _startFrame = peekEngine()?.inFrame ? peekEngine()!.frameCount : -1;
   public readonly motion: SkeletonMotion;
 
   public constructor(
@@ -243,7 +246,7 @@ export class Skeleton extends RenderComponent {
   /** Skeleton clock step: raw dt. */
   public advance(dt: number): void {
     const e = this._entry;
-    if (!e || e._finished) return;
+    if (!e || e._finished || e._startFrame === currentEngine().frameCount) return;
     let delta = dt * this.timeScale;
     if (!(delta > 0)) return;
     const dur = e.duration;

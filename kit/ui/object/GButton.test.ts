@@ -62,6 +62,26 @@ describe('button clicks', () => {
     expect(clicks).toBe(0);
   });
 
+  // A touch held on a button that leaves the stage never ends on it; the press must not stay stuck.
+  it.each([
+    ['hidden', () => (btn.visible = false), () => (btn.visible = true)],
+    ['taken off the root', () => env.root.removeChild(btn), () => env.root.addChild(btn)],
+    ['under a hidden parent', () => (env.root.visible = false), () => (env.root.visible = true)],
+  ])('a press cut off by the button being %s is released; the next tap clicks and lets go', (_how, leave, back) => {
+    let clicks = 0;
+    btn.onClick(() => clicks++);
+    const p = env.worldOf(btn);
+    env.touch('start', 1, p);
+    expect(btn.isDown).toBe(true);
+    leave();
+    env.touch('end', 1, p);
+    back();
+    expect([btn.isDown, btn.node.scaleX, btn.getController('button')!.selectedPage]).toEqual([false, 1, 'up']);
+    env.touch('start', 2, p);
+    env.touch('end', 2, p);
+    expect([clicks, btn.isDown, btn.node.scaleX]).toEqual([1, false, 1]);
+  });
+
   it('touching a child of the button clicks the button; the press state shows while down', () => {
     let clicks = 0;
     btn.onClick(() => clicks++);

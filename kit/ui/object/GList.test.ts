@@ -55,6 +55,22 @@ describe('plain list', () => {
     expect(list.scrollY).toBe(100);
   });
 
+  it('a drag cut off by the list being hidden does not keep the next finger from dragging', () => {
+    const list = main.getChild('list')!.asList!;
+    list.numItems = 5;
+    const p = env.worldOf(list);
+    env.touch('start', 1, p);
+    env.touch('move', 1, { x: p.x, y: p.y + 50 });
+    list.visible = false;
+    env.touch('end', 1, { x: p.x, y: p.y + 50 });
+    list.visible = true;
+    list.setScrollPos(0, 0);
+    env.touch('start', 2, p);
+    env.touch('move', 2, { x: p.x, y: p.y + 100 });
+    env.touch('end', 2, { x: p.x, y: p.y + 100 });
+    expect(list.scrollY).toBe(100);
+  });
+
   it('scrollToView brings an item into the view', () => {
     const list = main.getChild('list')!.asList!;
     list.numItems = 5;

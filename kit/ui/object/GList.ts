@@ -544,6 +544,12 @@ export class GList extends GComponent {
     this.scrollToPage(startPage + step, true);
   }
 
+  protected override _onTouchesDropped(): void {
+    // a drag cut off by the list leaving the stage: the next touch may drag again
+    this._dragId = -1;
+    this._dragging = false;
+  }
+
   // ---- size ----
 
   private _updateMask(): void {

@@ -46,13 +46,14 @@ export interface Gear {
   defaults: PageSettings;
 }
 
-/** Forwards node (de)activation to the object's onEnable / onDisable hooks. */
+/** Forwards node (de)activation to the object's onEnable / onDisable hooks and drops its presses. */
 class ActivityHook extends Component {
   public owner: GObject | null = null;
   public override onEnable(): void {
     this.owner?.onEnable?.();
   }
   public override onDisable(): void {
+    this.owner?._dropPresses();
     this.owner?.onDisable?.();
   }
 }
@@ -104,6 +105,7 @@ export class GObject extends EventTarget {
   private _grayed = false;
   private _sortingOrder = 0;
   private _touchHooked = false;
+  private _activityHook: ActivityHook | null = null;
   private readonly _pressed = new Set<number>();
 
   public constructor() {
@@ -111,11 +113,15 @@ export class GObject extends EventTarget {
     this.node = new Node('GObject');
     this.node.setAnchorPoint(0.5, 0.5);
     this.node.setContentSize(0, 0);
-    if (this.onEnable || this.onDisable) {
-      const hook = new ActivityHook();
-      hook.owner = this;
-      this.node._attachComponent(hook);
-    }
+    if (this.onEnable || this.onDisable) this._ensureActivityHook();
+  }
+
+  private _ensureActivityHook(): void {
+    if (this._activityHook) return;
+    const hook = new ActivityHook();
+    hook.owner = this;
+    this._activityHook = hook;
+    this.node._attachComponent(hook);
   }
 
   // ---- identity ----
@@ -466,6 +472,8 @@ export class GObject extends EventTarget {
   protected _hookTouch(): void {
     if (this._touchHooked) return;
     this._touchHooked = true;
+    // a touch whose node leaves the stage never ends here: its press is dropped then
+    this._ensureActivityHook();
     const n = this.node;
     n.on(NodeTouch.START, this._onNodeTouchStart as (...a: never[]) => void, this);
     n.on(NodeTouch.MOVE, this._onNodeTouchMove as (...a: never[]) => void, this);
@@ -507,6 +515,14 @@ export class GObject extends EventTarget {
     s.ended = true;
   }
 
+  /** @internal The node left the stage (hidden, removed, destroyed): touches held here will not end here. */
+  public _dropPresses(): void {
+    if (this._pressed.size === 0) return;
+    this._pressed.clear();
+    this._onPressChanged(false);
+    this._onTouchesDropped();
+  }
+
   private _dispatchTouch(type: string, t: EngineTouch, s: TouchSession): void {
     if (!this.hasEventListener(type)) return;
     this.emit(type, new UITouchEvent(type, this, t, s));
@@ -525,6 +541,7 @@ export class GObject extends EventTarget {
   protected _onTouchMove(_t: EngineTouch, _s: TouchSession): void {}
   protected _onTouchEnd(_t: EngineTouch, _s: TouchSession): void {}
   protected _onClickBehaviour(_evt: UITouchEvent): void {}
+  protected _onTouchesDropped(): void {}
   protected _onSizeChanged(_dw: number, _dh: number): void {}
   protected _onPivotChanged(): void {}
 

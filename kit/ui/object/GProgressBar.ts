@@ -68,7 +68,8 @@ export class GProgressBar extends GComponent {
     this._cancelTween = addFrameTask((dt) => {
       if (this.isDisposed) return false;
       t += dt;
-      const k = Math.min(1, t / duration);
+      // slack so a sum of frame times lands on the end (30 x 1/60 is a hair under 0.5)
+      const k = t >= duration - 1e-9 ? 1 : t / duration;
       this._draw(from + (v - from) * k);
       if (k >= 1) {
         this._cancelTween = null;

@@ -34,7 +34,9 @@ function tickerOf(engine: Engine): TaskTicker {
 export function addFrameTask(task: FrameTask): () => void {
   const engine = currentEngine();
   let live = true;
-  const wrapped: FrameTask = (dt) => live && task(dt);
+  // the frame it was added in does not count: that frame's dt passed before the task existed
+  const addedIn = engine.frameCount;
+  const wrapped: FrameTask = (dt) => live && (engine.frameCount === addedIn || task(dt));
   tickerOf(engine).tasks.push(wrapped);
   return () => {
     live = false;
