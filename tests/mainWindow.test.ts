@@ -87,6 +87,16 @@ describe('the main window', () => {
     expect(clicks()).toBe(before + 2);
   });
 
+  it('the businesses entry opens its window, and its close button brings the main window back alone', async () => {
+    const { game, main } = await open();
+    await game.te.tapNode(main.list.getChildAt(2)!.node);
+    await game.step(1);
+    expect(game.windows()).toEqual(['ui://Main/MainUI', 'ui://Business/BusinessUI']);
+    await game.tap('BusinessUI/btnClose');
+    await game.step(0.5);
+    expect(game.windows()).toEqual(['ui://Main/MainUI']);
+  });
+
   it('the doubling button buys 180 s of doubled income with a video, then only tips', async () => {
     const { game, text } = await open({ ...seasoned, roleMap: { roleList: [{ id: 1, level: 5 }] } });
     const { AllProfitSystem } = await import('../src/system/AllProfitSystem');

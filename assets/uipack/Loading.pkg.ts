@@ -41,6 +41,8 @@ const pkg: PackageDescription = {
       width: 600,
       height: 60,
       opaque: false,
+      // placed by its centre, so a tip at the screen's middle is centred there
+      anchor: true,
       children: [
         {
           type: 'text',
@@ -67,6 +69,8 @@ const pkg: PackageDescription = {
       width: 600,
       height: 60,
       opaque: false,
+      // placed by its centre, so a tip at the screen's middle is centred there
+      anchor: true,
       children: [
         {
           type: 'text',

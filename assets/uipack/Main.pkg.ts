@@ -278,8 +278,9 @@ const pkg: PackageDescription = {
           stroke: { color: rgba(90, 30, 6), width: 4 },
           x: 96,
           y: 20,
-          width: 330,
-          // one line high, so a long balance shrinks on one line instead of wrapping
+          // one line high, so a long balance shrinks on one line instead of wrapping; narrow enough
+          // that the 1.5x pulse of a long balance stays left of the settings button
+          width: 244,
           height: 46,
           valign: 'middle',
           autoSize: 'shrink',
@@ -287,10 +288,11 @@ const pkg: PackageDescription = {
           pivot: [0, 0.5],
           touchable: false,
         },
-        { type: 'text', name: 'clickName', text: '每次点击', fontSize: 20, color: rgba(255, 214, 170), x: 18, y: 90, touchable: false },
-        { type: 'text', name: 'lbClick', text: '0元', fontSize: 22, bold: true, color: white, x: 106, y: 88, width: 112, height: 28, autoSize: 'shrink', touchable: false },
-        { type: 'text', name: 'secondName', text: '每秒收益', fontSize: 20, color: rgba(255, 214, 170), x: 226, y: 90, touchable: false },
-        { type: 'text', name: 'lbSecond', text: '0元', fontSize: 22, bold: true, color: white, x: 314, y: 88, width: 116, height: 28, autoSize: 'shrink', touchable: false },
+        // smaller captions leave the two values the width a long amount such as "2404万8192元" needs
+        { type: 'text', name: 'clickName', text: '每次点击', fontSize: 18, color: rgba(255, 214, 170), x: 14, y: 92, touchable: false },
+        { type: 'text', name: 'lbClick', text: '0元', fontSize: 22, bold: true, color: white, x: 88, y: 88, width: 136, height: 28, valign: 'middle', autoSize: 'shrink', touchable: false },
+        { type: 'text', name: 'secondName', text: '每秒收益', fontSize: 18, color: rgba(255, 214, 170), x: 230, y: 92, touchable: false },
+        { type: 'text', name: 'lbSecond', text: '0元', fontSize: 22, bold: true, color: white, x: 304, y: 88, width: 130, height: 28, valign: 'middle', autoSize: 'shrink', touchable: false },
       ],
     },
 

@@ -102,6 +102,7 @@ export class ObjectBuilder {
   private _construct(obj: GComponent, pkg: BuildPackage, desc: ComponentDescription, depth: number): void {
     obj.setSize(desc.width ?? 100, desc.height ?? 100);
     obj.opaque = desc.opaque ?? true;
+    if (desc.pivot || desc.anchor) obj.setPivot(desc.pivot?.[0] ?? 0.5, desc.pivot?.[1] ?? 0.5, desc.anchor ?? false);
     const ctrls = (desc.controllers ?? []).map((c) => new Controller(c.name, c.pages, c.selected ?? 0));
     const children = desc.children ?? [];
     const built: (GObject | null)[] = children.map((cd, i) => this.createChild(pkg, cd, i, depth + 1));

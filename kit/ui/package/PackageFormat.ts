@@ -82,6 +82,10 @@ export interface ComponentDescription {
   height?: number;
   /** Whether empty areas of the component catch touches; default true. */
   opaque?: boolean;
+  /** Pivot of an object made from this component (default [0.5, 0.5]); a child's own pivot wins. */
+  pivot?: [number, number];
+  /** When true, such an object is placed by its pivot rather than its top-left (centred tips). */
+  anchor?: boolean;
   children?: ChildDescription[];
   controllers?: ControllerDescription[];
   transitions?: TransitionDescription[];

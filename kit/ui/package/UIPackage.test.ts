@@ -79,6 +79,18 @@ describe('createObject', () => {
     expect(a.getChild('btnUp')).not.toBe(b.getChild('btnUp'));
   });
 
+  it.each<[string, boolean | undefined, { x: number; y: number }]>([
+    ['by its top-left', undefined, { x: 375, y: 444 }],
+    ['by its centre', true, { x: 75, y: 414 }],
+  ])('places an object made from a component %s', (_name, anchor, topLeft) => {
+    UIPackage.addPackage({ name: 'Tips', components: { Tip: { width: 600, height: 60, anchor } } });
+    const tip = UIPackage.createObject('Tips', 'Tip')!;
+    env.root.addChild(tip);
+    tip.setXY(375, 444);
+    const box = tip.getBoundingBoxToRoot();
+    expect({ x: Math.round(box.x), y: Math.round(box.y) }).toEqual(topLeft);
+  });
+
   it.each([
     ['Sample', 'Nope'],
     ['Nope', 'Main'],
