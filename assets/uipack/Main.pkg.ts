@@ -59,6 +59,35 @@ function holder(name: string, x: number, y: number, size = 96): ChildDescription
   return { type: 'graph', name, x, y, width: size, height: size, touchable: false };
 }
 
+interface BigButtonOptions {
+  /** Name of the background child. */
+  bg: string;
+  /** The image the background shows. */
+  art: string;
+  emoji: string;
+  title: string;
+  titleStroke: Color;
+  sub: string;
+  subColor: Color;
+}
+
+/** One of the two wide buttons over the bottom list (level up, hire), with its red dot. */
+function bigButton(o: BigButtonOptions): ComponentDescription {
+  return {
+    kind: 'button',
+    width: 340,
+    height: 118,
+    button: { downScale: 0.95 },
+    children: [
+      { type: 'image', name: o.bg, src: o.art, x: 0, y: 0, touchable: false },
+      { type: 'text', name: 'emoji', text: o.emoji, fontSize: 56, x: 26, y: 26, touchable: false },
+      { type: 'text', name: 'title', text: o.title, fontSize: 44, bold: true, color: white, stroke: { color: o.titleStroke, width: 4 }, x: 106, y: 14, touchable: false },
+      { type: 'text', name: 'sub', text: o.sub, fontSize: 22, color: o.subColor, x: 106, y: 74, touchable: false },
+      redTip(306, 4),
+    ],
+  };
+}
+
 /** A side button of the main window: round icon, caption below, plus its own extra children. */
 function sideButton(emoji: string, fill: Color, text: string, extra: ChildDescription[] = []): ComponentDescription {
   return {
@@ -442,33 +471,9 @@ const pkg: PackageDescription = {
     BtnNewCity: sideButton('🏙️', rgba(90, 160, 230), '新城区'),
     BtnVenture: sideButton('🎲', rgba(60, 170, 160), '创业'),
 
-    BtnUp: {
-      kind: 'button',
-      width: 340,
-      height: 118,
-      button: { downScale: 0.95 },
-      children: [
-        { type: 'image', name: 'bgUp', src: 'bigUp', x: 0, y: 0, touchable: false },
-        { type: 'text', name: 'emoji', text: '⬆️', fontSize: 56, x: 26, y: 26, touchable: false },
-        { type: 'text', name: 'title', text: '升级', fontSize: 44, bold: true, color: white, stroke: { color: rgba(160, 70, 10), width: 4 }, x: 106, y: 14, touchable: false },
-        { type: 'text', name: 'sub', text: '提高每次点击收益', fontSize: 22, color: rgba(110, 40, 6), x: 106, y: 74, touchable: false },
-        redTip(306, 4),
-      ],
-    },
+    BtnUp: bigButton({ bg: 'bgUp', art: 'bigUp', emoji: '⬆️', title: '升级', titleStroke: rgba(160, 70, 10), sub: '提高每次点击收益', subColor: rgba(110, 40, 6) }),
 
-    BtnHire: {
-      kind: 'button',
-      width: 340,
-      height: 118,
-      button: { downScale: 0.95 },
-      children: [
-        { type: 'image', name: 'bgHire', src: 'bigHire', x: 0, y: 0, touchable: false },
-        { type: 'text', name: 'emoji', text: '🎭', fontSize: 56, x: 26, y: 26, touchable: false },
-        { type: 'text', name: 'title', text: '招募艺人', fontSize: 44, bold: true, color: white, stroke: { color: rgba(110, 20, 10), width: 4 }, x: 106, y: 14, touchable: false },
-        { type: 'text', name: 'sub', text: '艺人每秒为你赚钱', fontSize: 22, color: rgba(255, 220, 200), x: 106, y: 74, touchable: false },
-        redTip(306, 4),
-      ],
-    },
+    BtnHire: bigButton({ bg: 'bgHire', art: 'bigHire', emoji: '🎭', title: '招募艺人', titleStroke: rgba(110, 20, 10), sub: '艺人每秒为你赚钱', subColor: rgba(255, 220, 200) }),
 
     BottomItem: {
       width: 140,

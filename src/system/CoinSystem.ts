@@ -94,6 +94,11 @@ class _CoinSystem {
     return sum;
   }
 
+  /** The click multiple bought with videos, kept outside the record; 0 when none. */
+  public getStoredClickMultiple(): number {
+    return readClickMultiple(currentEngine().storage.getItem(MULTIPLE_KEY));
+  }
+
   /**
    * Coins one tap earns now, a whole number in double precision. Only a payment passes
    * `spendOwedDoubling`: it takes the single doubling owed since start-up, which a display leaves.
@@ -104,7 +109,7 @@ class _CoinSystem {
     rate += this.getRoleAddClickRate();
     rate += this.getBusinessAddClickRate();
     let value = Number(row.click) * rate;
-    const multiple = readClickMultiple(currentEngine().storage.getItem(MULTIPLE_KEY));
+    const multiple = this.getStoredClickMultiple();
     if (multiple) value *= multiple;
     // Rounded before the doublings.
     value = Math.ceil(value);

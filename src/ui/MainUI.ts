@@ -19,7 +19,6 @@ import { HouseSystem } from '../system/HouseSystem';
 import { PlatformSystem } from '../system/PlatformSystem';
 import { PlayerData } from '../system/PlayerData';
 import { PreloadSystem } from '../system/PreloadSystem';
-import { readClickMultiple } from '../system/readClickMultiple';
 import { RecordSystem } from '../system/RecordSystem';
 import { ResSystem } from '../system/ResSystem';
 import { RoleSystem } from '../system/RoleSystem';
@@ -220,7 +219,7 @@ export class MainUI extends BaseLayer {
 
   /** The multiple button shows the multiple the next video would give. */
   public updateShowBS(): void {
-    const multiple = readClickMultiple(currentEngine().storage.getItem('clickMultiple'));
+    const multiple = CoinSystem.getStoredClickMultiple();
     if (!multiple) return;
     const label = this.btnDouble.getChild('textBS');
     if (label) label.text = 'x' + (multiple === DoubleRevenueUI.multipleMax ? multiple : multiple + 1);
