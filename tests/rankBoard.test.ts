@@ -52,8 +52,8 @@ async function play(record: Record<string, unknown> = {}, options: Partial<Start
     showTip(text, unused, delay);
   };
   const { PlayerData } = await import('../src/system/PlayerData');
-  const rowText = (index: number, name: string) => (rankUI().list.getItemAt(index) as { getChild(n: string): { text: string } | null } | null)?.getChild(name)?.text;
-  const rowLevel = (index: number) => (rankUI().list.getItemAt(index) as { getController(n: string): { selectedIndex: number } | null } | null)?.getController('level')?.selectedIndex;
+  const rowText = (index: number, name: string) => rankUI().list.getItemAt(index)?.asCom?.getChild(name)?.text;
+  const rowLevel = (index: number) => rankUI().list.getItemAt(index)?.asCom?.getController('level')?.selectedIndex;
   return { game, RankSystem, RankUI, rankUI, child, openRank, tips, PlayerData, rowText, rowLevel };
 }
 
@@ -196,7 +196,7 @@ describe('the window', () => {
     });
     const { openRank, rankUI, RankSystem, rowText } = await play();
     await openRank();
-    const icon = (i: number) => (rankUI().list.getItemAt(i) as { getChild(n: string): { asLoader: { url: string | null; texture: { name: string } | null } } }).getChild('icon').asLoader;
+    const icon = (i: number) => rankUI().list.getItemAt(i)!.asCom!.getChild('icon')!.asLoader!;
     expect(icon(0).url).toBe(`${server.address}:${server.port}/avatar/1.svg`);
     expect(icon(1).url).toBeNull();
     expect(icon(1).texture?.name).toBe('head' + RankSystem.nameMap['icon_2']);

@@ -8,15 +8,15 @@ import { UtilsSystem } from '../../system/UtilsSystem';
 import { RANK_REWARD_COIN } from '../../table/RankCfg';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../../velbrin/decorators';
+import { AutoFind } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
 const HEAD_COUNT = 8;
 const NOT_RANKED = '未进榜';
 const HTTP_URL = /^https?:\/\/[^\s]+$/i;
 
-@UIClass()
 export class RankUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.RankUI;
   /** The daily rewards: places 1, 2, 3, places 4 to 10, every later place. */
   public static readonly rewardCoin: readonly bigint[] = RANK_REWARD_COIN;
 
@@ -28,7 +28,7 @@ export class RankUI extends BaseLayer {
   public tabBtns: GButton[] = [];
 
   public constructor() {
-    super(UIDef.Pack.Rank, UIDef.Res.UI.RankUI);
+    super(RankUI.url);
   }
 
   public override get modal(): boolean {
@@ -36,11 +36,11 @@ export class RankUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.RankUI, data, callback, onFail);
+    UIWind.show(RankUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.RankUI);
+    UIWind.hide(RankUI.url);
   }
 
   protected override onInit(): void {
