@@ -26,7 +26,7 @@ function tabButton(title: string): ComponentDescription {
 }
 
 function rewardRow(i: number): ChildDescription[] {
-  const y = 380 + i * 124;
+  const y = 436 + i * 118;
   const page = { gears: { mode: { visible: [1] } } };
   return [
     { type: 'image', name: 'rewardBg' + i, src: i < 3 ? 'rewardTop' : 'rewardRow', x: 65, y, ...page },
@@ -70,13 +70,13 @@ const pkg: PackageDescription = {
         { type: 'component', name: 'tabBtn1', src: 'TabRewards', x: 385, y: 268 },
         { type: 'image', name: 'listBg', src: 'listBg', x: 40, y: 364, gears: { mode: { visible: [0] } } },
         { type: 'list', name: 'list', item: 'RankItem', virtual: true, x: 55, y: 374, width: 640, height: 694, lineGap: 10, margin: { top: 2, bottom: 6 }, gears: { mode: { visible: [0] } } },
-        { type: 'text', name: 'rewardTitle', text: '每日登榜奖励', x: 25, y: 374, width: 700, align: 'center', fontSize: 36, bold: true, color: deep, gears: { mode: { visible: [1] } } },
+        { type: 'text', name: 'rewardTitle', text: '每日登榜奖励', x: 25, y: 380, width: 700, align: 'center', fontSize: 36, bold: true, color: deep, gears: { mode: { visible: [1] } } },
         ...rewardRow(0),
         ...rewardRow(1),
         ...rewardRow(2),
         ...rewardRow(3),
         ...rewardRow(4),
-        { type: 'text', name: 'rewardNote', text: '上榜即可每天领取一次，名次越高奖励越多', x: 25, y: 1012, width: 700, align: 'center', fontSize: 26, color: rgba(160, 100, 60), gears: { mode: { visible: [1] } } },
+        { type: 'text', name: 'rewardNote', text: '上榜即可每天领取一次，名次越高奖励越多', x: 25, y: 1032, width: 700, align: 'center', fontSize: 26, color: rgba(160, 100, 60), gears: { mode: { visible: [1] } } },
         { type: 'image', name: 'myBar', src: 'myBar', x: 40, y: 1082 },
         { type: 'text', name: 'myRankTitle', text: '我的排名', x: 70, y: 1100, fontSize: 28, color: brown },
         { type: 'text', name: 'myRank', text: '未进榜', x: 70, y: 1140, width: 300, height: 52, autoSize: 'shrink', fontSize: 44, bold: true, color: rgba(214, 70, 20), stroke: { color: cream, width: 3 } },
