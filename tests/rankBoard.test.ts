@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeGameServer, FakeRankRow } from '../tools/fakeGameServer.mjs';
 import { startFakeGameServer } from '../tools/fakeGameServer.mjs';
 import { startGame } from './harness';
+import { recordTips } from './recordTips';
 import type { GameHook, StartGameOptions } from './harness';
 
 const T0 = 1_716_170_400; // 2024-05-20 10:00 in UTC+8
@@ -44,13 +45,7 @@ async function play(record: Record<string, unknown> = {}, options: Partial<Start
     await game.tap('MainUI/btnRank');
     await game.step(0.5);
   };
-  const { UtilsSystem } = await import('../src/system/UtilsSystem');
-  const tips: string[] = [];
-  const showTip = UtilsSystem.showTip.bind(UtilsSystem);
-  UtilsSystem.showTip = (text, unused, delay) => {
-    tips.push(text);
-    showTip(text, unused, delay);
-  };
+  const tips = await recordTips();
   const { PlayerData } = await import('../src/system/PlayerData');
   const rowText = (index: number, name: string) => rankUI().list.getItemAt(index)?.asCom?.getChild(name)?.text;
   const rowLevel = (index: number) => rankUI().list.getItemAt(index)?.asCom?.getController('level')?.selectedIndex;
