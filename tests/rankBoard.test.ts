@@ -348,3 +348,42 @@ describe('the upload gate', () => {
     expect((await gate({})).uploads).toHaveLength(0);
   });
 });
+
+describe('members that nothing in the game calls', () => {
+  it('the province board: 34 entries best first, the player\'s entry and place, the first-place check', async () => {
+    server.seed({ province: '山西' });
+    const { RankSystem } = await play();
+    expect(RankSystem.areamId).toBe(2);
+    RankSystem.rankList = [{ provinceid: 3, source: '50' }, { provinceid: 2, source: '70' }] as never;
+    const board = RankSystem.getAreaRankList();
+    expect(board).toHaveLength(34);
+    expect(board.slice(0, 3)).toEqual([{ provinceid: 2, source: '70' }, { provinceid: 3, source: '50' }, { provinceid: 1, source: '0' }]);
+    RankSystem.rankList = board;
+    expect(RankSystem.getInfoFromRank()).toMatchObject({ provinceid: 2, rankNum: 1 });
+    expect(RankSystem.getMyAreaRank()).toBe(true);
+    expect(RankSystem.canGetAreaReward()).toBe(true);
+    expect(RankSystem.canGetRankFirstReward(0)).toBe(true);
+    RankSystem.myAreaInfo = { score: 9, rankNum: 4 };
+    expect(RankSystem.getMyInfo()).toEqual({ coin: 9, rankNum: 4 });
+    RankSystem.myAreaInfo = undefined;
+    expect(RankSystem.getMyInfo()).toEqual({ coin: '70', rankNum: 1 });
+  });
+
+  it('a donation adds to the record and is uploaded under the coin upload\'s conditions; the province board read is throttled', async () => {
+    server.seed({ boards: { 1: board(3), 2: board(3) } });
+    const { RankSystem, PlayerData, game } = await play({}, { host: 'bytedance' });
+    RankSystem.uploadDonateScore(2.5);
+    expect(PlayerData.data.donateCoinStr).toBe('3');
+    RankSystem.updateDonateRankTime = 0;
+    let answered: boolean | undefined;
+    RankSystem.addDonate(RankSystem.areamId, 4, (ok) => (answered = ok));
+    await game.step(0.1);
+    expect(answered).toBe(false); // the fake answers 404: the game never sends it
+    expect(PlayerData.data.donateCoinStr).toBe('7');
+    expect(server.faults.map((f) => f.path)).toEqual(['admin/gameapi/set_sy_rank_provinceid', 'admin/gameapi/uploaduserscore']);
+    const before = server.requests.length;
+    RankSystem.requestRankTime = RankSystem.updateScoreRankTime;
+    RankSystem.getAreaRank();
+    expect(server.requests.length).toBe(before);
+  });
+});

@@ -129,7 +129,7 @@ describe('the ranking board handlers', () => {
     );
   });
 
-  it(`province day reads (${RUNS.province} replies): any answer is kept as received`, async () => {
+  it(`province day reads (${RUNS.province} replies): only an object is kept`, async () => {
     await fc.assert(
       fc.asyncProperty(outcomes, async (outcome) => {
         next = outcome;
@@ -139,6 +139,8 @@ describe('the ranking board handlers', () => {
         rank.getDonate();
         await afterReply();
         expect(recordText()).toBe(before);
+        const info = rank.myAreaInfo;
+        expect(info === undefined || (typeof info === 'object' && info !== null && !Array.isArray(info))).toBe(true);
         rank.getMyInfo();
         noHandlerFailed();
       }),

@@ -129,8 +129,10 @@ class _RankSystem {
   public getDonate(callback?: Done): void {
     if (!this.areamId) return;
     HttpSystem.send(GameServerRequests.get_sy_rank_provinceid(this.areamId, this.getTimeKey()), (reply) => {
-      if (reply) this.myAreaInfo = reply;
-      callback?.(!!reply);
+      // the record's fields are read later: only an object counts as a record
+      const record = replyObject(reply);
+      if (record) this.myAreaInfo = record;
+      callback?.(!!record);
     });
   }
 
@@ -266,7 +268,7 @@ class _RankSystem {
   public getAreaRankList(): AreaRankEntry[] {
     const list: AreaRankEntry[] = [];
     for (let id = 1; id <= this.areaNameList.length; id++) {
-      const got = this.rankList.find((e) => Number(rowFields(e)?.['provinceid' as keyof RankRow]) === id);
+      const got = this.rankList.find((e) => Number(replyObject(e)?.provinceid) === id);
       list.push({ provinceid: id, source: got && got.source !== undefined ? String(got.source) : '0' });
     }
     return list.sort((a, b) => (Number(b.source) || 0) - (Number(a.source) || 0));
