@@ -8,7 +8,14 @@ const card = (subject: string) => iconCard(subject, rgba(240, 232, 255), rgba(13
 const pkg: PackageDescription = {
   name: 'Art',
   images: {
-    icon1: card('鼎'),
+    // the cauldron as its character, cast in bronze
+    icon1: {
+      ...card(''),
+      emoji: undefined,
+      text: '鼎',
+      textColor: rgba(156, 104, 44),
+      textSize: 64,
+    },
     icon2: card('🛡️'),
     icon3: card('🏺'),
     icon4: card('🏞️'),

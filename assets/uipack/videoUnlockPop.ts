@@ -26,7 +26,7 @@ export const videoUnlockComponents: Record<string, ComponentDescription> = {
       { type: 'image', name: 'header', src: 'vuHeader', x: 75, y: 390, touchable: false },
       { type: 'text', name: 'caption', text: '视频解锁', fontSize: 44, bold: true, color: rgba(255, 236, 150), stroke: { color: deepRed, width: 4 }, x: 75, y: 416, width: 600, align: 'center', touchable: false },
       { type: 'image', name: 'picture', src: 'vuPicture', x: 280, y: 520, touchable: false },
-      { type: 'text', name: 'desc', text: '金币不够？看一段视频，\n免费拿下这家企业！', fontSize: 30, leading: 8, color: rgba(120, 56, 24), x: 95, y: 714, width: 560, align: 'center', touchable: false },
+      { type: 'text', name: 'desc', text: '金币不够？看一段视频，\n免费拿下这家企业！', fontSize: 30, leading: 8, color: rgba(120, 56, 24), x: 95, y: 712, width: 560, autoSize: 'height', align: 'center', touchable: false },
       { type: 'component', name: 'btnVideo', src: 'BtnVideoUnlock', x: 205, y: 810 },
       { type: 'component', name: 'btnClose', src: 'BtnVideoUnlockClose', x: 614, y: 360 },
     ],
