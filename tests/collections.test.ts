@@ -444,6 +444,13 @@ describe('selling', () => {
 });
 
 describe('closing and the red dots', () => {
+  it('the background preload finds the art and house packages', async () => {
+    const t = await play();
+    await t.g.step(2);
+    expect(t.g.logs()).toEqual(expect.arrayContaining(['加载资源成功 并行: Art', '加载资源成功 并行: House']));
+    expect(t.g.logs('error').filter((s) => /"(Art|House)"/.test(s))).toEqual([]);
+  });
+
   it('"checkDragonBall" goes out when the business window closes, not the art or house window', async () => {
     const t = await play();
     for (const kind of ['Art', 'House', 'Business'] as const) {
