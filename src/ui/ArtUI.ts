@@ -5,12 +5,11 @@ import { ArtCfg } from '../table/ArtCfg';
 import type { CollectionRow } from '../table/CollectionRow';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { CollectionUI } from './CollectionUI';
 import type { CollectionTrade } from './CollectionUI';
 
-@UIClass()
 export class ArtUI extends CollectionUI<CollectionRow> {
+  public static readonly url = UIDef.Urls.UI.ArtUI;
   protected readonly secondKey = 'ArtUI';
   protected readonly iconPrefix = 'ui://Art/';
   protected readonly trade: CollectionTrade<CollectionRow> = {
@@ -24,16 +23,16 @@ export class ArtUI extends CollectionUI<CollectionRow> {
   };
 
   public constructor() {
-    super(UIDef.Pack.Art, UIDef.Res.UI.ArtUI);
+    super(ArtUI.url);
     this.showAnimFlag = true;
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.ArtUI, data, callback, onFail);
+    UIWind.show(ArtUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.ArtUI);
+    UIWind.hide(ArtUI.url);
   }
 
   /** The list exists from the first showing on. */

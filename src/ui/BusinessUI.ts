@@ -8,13 +8,12 @@ import { BusinessCfg } from '../table/BusinessCfg';
 import type { BusinessRow } from '../table/BusinessCfg';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { CollectionUI } from './CollectionUI';
 import type { CollectionTrade } from './CollectionUI';
 import { VideoUnlockUI } from './VideoUnlockUI';
 
-@UIClass()
 export class BusinessUI extends CollectionUI<BusinessRow> {
+  public static readonly url = UIDef.Urls.UI.BusinessUI;
   protected readonly secondKey = 'BusinessUI';
   protected readonly iconPrefix = 'ui://Business/';
   protected readonly trade: CollectionTrade<BusinessRow> = {
@@ -28,21 +27,21 @@ export class BusinessUI extends CollectionUI<BusinessRow> {
   };
 
   public constructor() {
-    super(UIDef.Pack.Business, UIDef.Res.UI.BusinessUI);
+    super(BusinessUI.url);
     this.showAnimFlag = true;
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.BusinessUI, data, callback, onFail);
+    UIWind.show(BusinessUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.BusinessUI);
+    UIWind.hide(BusinessUI.url);
   }
 
   protected override onHide(): void {
     super.onHide();
-    VBEventDispatcher.dispatchEventWith(EventDef.checkDragonBall);
+    VBEventDispatcher.emit(EventDef.checkDragonBall);
   }
 
   /** Offers the business for a rewarded video; the grant takes no coins. */

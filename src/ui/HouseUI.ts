@@ -5,12 +5,11 @@ import { HouseCfg } from '../table/HouseCfg';
 import type { CollectionRow } from '../table/CollectionRow';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { CollectionUI } from './CollectionUI';
 import type { CollectionTrade } from './CollectionUI';
 
-@UIClass()
 export class HouseUI extends CollectionUI<CollectionRow> {
+  public static readonly url = UIDef.Urls.UI.HouseUI;
   protected readonly secondKey = 'HouseUI';
   protected readonly iconPrefix = 'ui://House/';
   protected readonly trade: CollectionTrade<CollectionRow> = {
@@ -24,16 +23,16 @@ export class HouseUI extends CollectionUI<CollectionRow> {
   };
 
   public constructor() {
-    super(UIDef.Pack.House, UIDef.Res.UI.HouseUI);
+    super(HouseUI.url);
     this.showAnimFlag = true;
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.HouseUI, data, callback, onFail);
+    UIWind.show(HouseUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.HouseUI);
+    UIWind.hide(HouseUI.url);
   }
 
   /** The list exists from the first showing on. */

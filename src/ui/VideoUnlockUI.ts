@@ -4,7 +4,7 @@ import { UIDef } from '../defs/UIDef';
 import { PlatformSystem } from '../system/PlatformSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
 export interface VideoUnlockData {
@@ -12,13 +12,13 @@ export interface VideoUnlockData {
   callBack?: () => void;
 }
 
-@UIClass()
 export class VideoUnlockUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.VideoUnlockUI;
   @AutoFind('btnClose') public btnClose: GButton | null = null;
   @AutoFind('btnVideo') public btnVideo: GButton | null = null;
 
   public constructor() {
-    super(UIDef.Pack.Pop, UIDef.Res.UI.VideoUnlockUI);
+    super(VideoUnlockUI.url);
     this.showAnimFlag = true;
   }
 
@@ -27,11 +27,11 @@ export class VideoUnlockUI extends BaseLayer {
   }
 
   public static showUI(data?: VideoUnlockData, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.VideoUnlockUI, data, callback, onFail);
+    UIWind.show(VideoUnlockUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.VideoUnlockUI);
+    UIWind.hide(VideoUnlockUI.url);
   }
 
   protected override onInit(): void {
