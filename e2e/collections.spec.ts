@@ -33,6 +33,15 @@ async function close(page: Page, kind: Kind): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __game: { windows(): string[] } }).__game.windows().length === 1, undefined, { timeout: 5000 });
 }
 
+/** Opens the businesses, taps a business the player cannot afford and waits for the video offer. */
+async function offerForVideo(page: Page, row: number, shotName?: string): Promise<void> {
+  await open(page, 'Business');
+  if (shotName) await screenshot(page, shotName);
+  await tapPath(page, `BusinessUI/list/${row}/btnBuy`);
+  await waitForPath(page, 'VideoUnlockUI/btnVideo');
+  await page.waitForTimeout(400); // the pop-in
+}
+
 /** A picture of one object, to tell whether what it shows changed. */
 async function shot(page: Page, path: string): Promise<Buffer> {
   const r = (await locate(page, path))!;
@@ -53,11 +62,7 @@ describe.skipIf(!browserAvailable())('collections in the browser', () => {
     expect(await owned(page, 'House')).toEqual([]);
     await close(page, 'House');
 
-    await open(page, 'Business');
-    await screenshot(page, 'collections-business-fresh');
-    await tapPath(page, 'BusinessUI/list/1/btnBuy');
-    await waitForPath(page, 'VideoUnlockUI/btnVideo');
-    await page.waitForTimeout(400);
+    await offerForVideo(page, 1, 'collections-business-fresh');
     await screenshot(page, 'collections-video-unlock');
     await tapPath(page, 'VideoUnlockUI/btnClose');
     await page.waitForTimeout(300);
@@ -82,6 +87,18 @@ describe.skipIf(!browserAvailable())('collections in the browser', () => {
     await tapPath(page, 'HouseUI/list/0/btnSell');
     await page.waitForTimeout(150);
     expect(await owned(page, 'House')).toEqual([2003]);
+    // drag the list up to its end: the last rows are whole
+    const list = (await locate(page, 'HouseUI/list'))!;
+    const x = list.x + list.w / 2;
+    for (let drag = 0; drag < 2; drag++) {
+      await page.mouse.move(x, list.y + list.h - 20);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(x, list.y + list.h - 20 - (i * (list.h - 40)) / 10);
+      await page.mouse.up();
+      await page.waitForTimeout(800);
+    }
+    await screenshot(page, 'collections-house-list-end');
+    expect(await locate(page, 'HouseUI/list/7/btnBuy')).not.toBeNull();
     await close(page, 'House');
 
     await open(page, 'Art');
@@ -110,10 +127,7 @@ describe.skipIf(!browserAvailable())('collections in the browser', () => {
   it('one coin short of a business, the player takes it for a video', async () => {
     const page = b.page();
     await startReturningPlayer(page, { coinStr: '9999999999999' });
-    await open(page, 'Business');
-    await tapPath(page, 'BusinessUI/list/0/btnBuy');
-    await waitForPath(page, 'VideoUnlockUI/btnVideo');
-    await page.waitForTimeout(400);
+    await offerForVideo(page, 0);
     await tapPath(page, 'VideoUnlockUI/btnVideo');
     await page.waitForTimeout(400);
     expect((await windows(page)).at(-1)).toBe('ui://Business/BusinessUI');

@@ -14,7 +14,7 @@ const pkg: PackageDescription = {
       emoji: undefined,
       text: '鼎',
       textColor: rgba(156, 104, 44),
-      textSize: 64,
+      textSize: 52,
     },
     icon2: card('🛡️'),
     icon3: card('🏺'),
