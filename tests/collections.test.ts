@@ -386,7 +386,6 @@ describe('selling', () => {
     expect(BigInt(t.g.balance())).toBe(5n + paid);
     const again = await restart(t);
     expect(BigInt(again.g.balance())).toBe(5n + paid);
-    expect(BusinessSystem.isBuyBusiness(2001)).toBe(false);
     const { BusinessSystem: fresh } = await import('../src/system/BusinessSystem');
     expect(fresh.isBuyBusiness(2001)).toBe(false);
     expect(fresh.isBuyBusiness(2003)).toBe(true);
