@@ -30,7 +30,7 @@ async function play(starList: StarEntry[] | null, coinStr: string) {
   // only the planets move the balance here
   CoinSystem.isPause = true;
   const tips = vi.spyOn(UtilsSystem, 'showTip');
-  const win = () => UIWind.get(STAR_URL) as unknown as { list: GList; allIncome: { text: string }; allSavings: { text: string } };
+  const win = () => UIWind.get(STAR_URL) as unknown as { list: GList; allIncome: { text: string }; allSavings: { text: string }; updateSecond(): void };
   const row = (i: number): GComponent => win().list.getChildAt(i)!.asCom!;
   const text = (i: number, path: string): string => {
     let obj: GComponent = row(i);

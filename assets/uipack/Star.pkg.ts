@@ -44,13 +44,33 @@ function stars(width: number, height: number, count: number, seed: number): ArtS
   return out;
 }
 
+/** Points of a tilted ellipse arc around (cx, cy), from angle a0 to a1 (radians). */
+function arc(cx: number, cy: number, rx: number, ry: number, a0: number, a1: number, steps = 18): number[] {
+  const tilt = -0.3;
+  const pts: number[] = [];
+  for (let i = 0; i <= steps; i++) {
+    const a = a0 + ((a1 - a0) * i) / steps;
+    const x = rx * Math.cos(a);
+    const y = ry * Math.sin(a);
+    pts.push(cx + x * Math.cos(tilt) - y * Math.sin(tilt), cy + x * Math.sin(tilt) + y * Math.cos(tilt));
+  }
+  return pts;
+}
+
+/** A ring band between two ellipses over an arc: the far half goes behind the planet, the near half over it. */
+function ringBand(c: number, color: Color, a0: number, a1: number): ArtShape {
+  const outer = arc(c, c, 56, 16, a0, a1);
+  const inner = arc(c, c, 46, 10, a1, a0);
+  return { kind: 'poly', points: [...outer, ...inner], fill: color };
+}
+
 function planetIcon(look: PlanetLook, seed: number): ArtDescription {
   const c = ICON / 2;
   const shapes: ArtShape[] = [...stars(ICON, ICON, 10, seed + 7)];
-  if (look.ring) shapes.push({ kind: 'poly', points: [8, c + 10, c, c - 6, ICON - 8, c - 22, c, c + 4], stroke: look.ring, lineWidth: 5 });
-  shapes.push({ kind: 'circle', x: c, y: c, r: 36, fill: look.body, stroke: look.body2, lineWidth: 6 });
-  shapes.push({ kind: 'circle', x: c - 12, y: c - 12, r: 9, fill: rgba(255, 255, 255, 90) });
-  if (look.ring) shapes.push({ kind: 'poly', points: [8, c + 10, c, c + 4], stroke: look.ring, lineWidth: 5 });
+  if (look.ring) shapes.push(ringBand(c, look.ring, Math.PI, 2 * Math.PI));
+  shapes.push({ kind: 'circle', x: c, y: c, r: 34, fill: look.body, stroke: look.body2, lineWidth: 6 });
+  shapes.push({ kind: 'circle', x: c - 11, y: c - 11, r: 8, fill: rgba(255, 255, 255, 90) });
+  if (look.ring) shapes.push(ringBand(c, look.ring, 0, Math.PI));
   if (look.emoji) shapes.push({ kind: 'text', x: c, y: c + 14, text: look.emoji, size: 34, color: white, align: 'center' });
   return { width: ICON, height: ICON, fill: night, fill2: night2, stroke: rgba(150, 130, 230), strokeWidth: 3, radius: 22, shapes };
 }
@@ -67,12 +87,12 @@ const pkg: PackageDescription = {
   images: {
     ...icons,
     ...popupFrameImages,
-    starPanel: { width: 660, height: 730, fill: night, fill2: night2, stroke: rgba(110, 90, 200), strokeWidth: 4, radius: 28, shapes: stars(660, 730, 90, 3) },
+    starPanel: { width: 660, height: 710, fill: night, fill2: night2, stroke: rgba(110, 90, 200), strokeWidth: 4, radius: 28, shapes: stars(660, 710, 90, 3) },
     btnGreen: { width: 220, height: 96, fill: rgba(120, 214, 80), fill2: rgba(54, 160, 52), stroke: rgba(36, 112, 36), strokeWidth: 4, radius: 24 },
     btnCollect: { width: 360, height: 110, fill: rgba(255, 210, 80), fill2: rgba(244, 150, 40), stroke: deep, strokeWidth: 4, radius: 55 },
     redTip: { width: 30, height: 30, fill: rgba(240, 40, 40), stroke: white, strokeWidth: 3, radius: 15, emoji: '!', emojiScale: 0.62 },
     owned: { width: 220, height: 96, fill: rgba(90, 70, 170), fill2: rgba(60, 44, 130), stroke: gold, strokeWidth: 4, radius: 24, text: '已拥有', textColor: gold, textSize: 32 },
-    totals: { width: 660, height: 120, fill: rgba(255, 236, 200), stroke: rgba(214, 150, 80), strokeWidth: 3, radius: 24 },
+    totals: { width: 660, height: 108, fill: rgba(255, 236, 200), stroke: rgba(214, 150, 80), strokeWidth: 3, radius: 24 },
   },
   components: {
     StarUI: {
@@ -81,12 +101,12 @@ const pkg: PackageDescription = {
       opaque: false,
       children: [
         ...popupFrameChildren('星球'),
-        { type: 'image', name: 'listBg', src: 'starPanel', x: 45, y: 268 },
-        { type: 'list', name: 'list', item: 'StarItem', x: 55, y: 278, width: 640, height: 710, lineGap: 12, margin: { top: 4, bottom: 8 } },
-        { type: 'image', name: 'totalsBg', src: 'totals', x: 45, y: 1010 },
-        { type: 'text', name: 'allIncome', text: '总收入：0元', x: 65, y: 1024, width: 620, height: 44, autoSize: 'shrink', align: 'center', fontSize: 32, bold: true, color: rgba(120, 48, 18) },
-        { type: 'text', name: 'allSavings', text: '总积蓄：0元', x: 65, y: 1072, width: 620, height: 40, autoSize: 'shrink', align: 'center', fontSize: 28, color: rgba(156, 92, 40) },
-        { type: 'component', name: 'btnTotalIncome', src: 'BtnCollect', x: 195, y: 1140, title: '收取全部收入' },
+        { type: 'image', name: 'listBg', src: 'starPanel', x: 45, y: 262 },
+        { type: 'list', name: 'list', item: 'StarItem', x: 55, y: 272, width: 640, height: 690, lineGap: 12, margin: { top: 4, bottom: 8 } },
+        { type: 'image', name: 'totalsBg', src: 'totals', x: 45, y: 984 },
+        { type: 'text', name: 'allIncome', text: '总收入：0元', x: 65, y: 994, width: 620, height: 44, autoSize: 'shrink', align: 'center', fontSize: 32, bold: true, color: rgba(120, 48, 18) },
+        { type: 'text', name: 'allSavings', text: '总积蓄：0元', x: 65, y: 1040, width: 620, height: 40, autoSize: 'shrink', align: 'center', fontSize: 28, color: rgba(156, 92, 40) },
+        { type: 'component', name: 'btnTotalIncome', src: 'BtnCollect', x: 195, y: 1106, title: '收取全部收入' },
       ],
     },
     StarItem: {
