@@ -9,7 +9,7 @@ import { cityCfg } from '../table/CityCfg';
 import { SoundMgr } from '../utils/SoundMgr';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 import { setChildText } from './setChildText';
 
@@ -20,15 +20,16 @@ type CityItemCom = GComponent & {
   cfg?: CityRow;
 };
 
-@UIClass()
 export class CityUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.CityUI;
+
   @AutoFind('btnClose') public btnClose: GButton | null = null;
   @AutoFind('list') public list: GList | null = null;
   /** Rendered rows by their 1-based index. */
   public updateMap: Record<number, CityItemCom> = {};
 
   public constructor() {
-    super(UIDef.Pack.City, UIDef.Res.UI.CityUI);
+    super(CityUI.url);
     this.showAnimFlag = true;
   }
 
@@ -37,11 +38,11 @@ export class CityUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.CityUI, data, callback, onFail);
+    UIWind.show(CityUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.CityUI);
+    UIWind.hide(CityUI.url);
   }
 
   protected override onInit(): void {

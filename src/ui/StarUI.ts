@@ -9,7 +9,7 @@ import type { StarRow } from '../table/StarCfg';
 import { starCfg } from '../table/StarCfg';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 import { setChildText } from './setChildText';
 
@@ -22,8 +22,9 @@ type StarItemCom = GComponent & {
 
 const SECOND_KEY = 'StarUI';
 
-@UIClass()
 export class StarUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.StarUI;
+
   @AutoFind('btnClose') public btnClose: GButton | null = null;
   @AutoFind('btnTotalIncome') public btnTotalIncome: GButton | null = null;
   @AutoFind('allIncome') public allIncome: GTextField | null = null;
@@ -33,7 +34,7 @@ export class StarUI extends BaseLayer {
   public updateMap: Record<number, StarItemCom> = {};
 
   public constructor() {
-    super(UIDef.Pack.Star, UIDef.Res.UI.StarUI);
+    super(StarUI.url);
     this.showAnimFlag = true;
   }
 
@@ -42,11 +43,11 @@ export class StarUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.StarUI, data, callback, onFail);
+    UIWind.show(StarUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.StarUI);
+    UIWind.hide(StarUI.url);
   }
 
   protected override onInit(): void {
