@@ -99,22 +99,24 @@ describe('the planets window', () => {
   });
 
   it('a purchase shows the spending tip, saves the planet and puts the owned page over the price', async () => {
-    const t = await play([], String(3n * 10n ** 20n));
+    const t = await play([], String(2n * 10n ** 20n));
     await t.openStar();
-    expect([t.redTip(0), t.redTip(1), t.redTip(2), t.redTip(3)]).toEqual([1, 1, 1, 0]);
+    expect([t.redTip(0), t.redTip(1), t.redTip(2)]).toEqual([1, 1, 0]);
     const now = t.TimeSystem.getServerTime();
-    await t.g.tap('StarUI/list/1/btnCost');
-    expect(t.tips).toHaveBeenCalledWith('使用金币:' + t.show(2n * 10n ** 20n));
+    await t.g.tap('StarUI/list/0/btnCost');
+    expect(t.tips).toHaveBeenCalledWith('使用金币:' + t.show(10n ** 20n));
     expect(bal(t.g)).toBe(10n ** 20n);
-    expect(t.stored().starMap.starList).toEqual([{ nowtime: now, starttime: now, id: 5002 }]);
+    expect(t.stored().starMap.starList).toEqual([{ nowtime: now, starttime: now, id: 5001 }]);
     expect(t.stored().coinStr).toBe(String(10n ** 20n));
-    expect(t.owned(1)).toBe(1);
-    expect(t.g.locate('StarUI/list/1/btnCost')).toBeNull();
-    expect(t.g.locate('StarUI/list/1/owned')).not.toBeNull();
-    // the tips follow the new balance, owned planets included
+    expect(t.owned(0)).toBe(1);
+    expect(t.g.locate('StarUI/list/0/btnCost')).toBeNull();
+    expect(t.g.locate('StarUI/list/0/owned')).not.toBeNull();
+    // the window's tips follow the new balance and count the owned planet too
     expect([t.redTip(0), t.redTip(1), t.redTip(2)]).toEqual([1, 0, 0]);
     // the main dot counts only planets not yet owned
-    expect(t.StarSystem.needShowRedTip()).toBe(true);
+    expect(t.StarSystem.needShowRedTip()).toBe(false);
+    await t.g.step(1.1);
+    expect(t.mainDot()).toBe(false);
   });
 
   it('the window tips follow the balance only at showing and after a purchase', async () => {
