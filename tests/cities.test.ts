@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GComponent, GList } from '../kit/ui/index';
 import type { GameHook } from './harness';
+import { childText } from './childText';
 import { startGame } from './harness';
 
 const T0 = 1_716_170_400;
@@ -35,12 +36,7 @@ async function play(cityList: CityEntry[] | null, coinStr: string, extra: Record
     listOf().scrollToView(i);
     await g.step(0.1);
   };
-  const text = (i: number, path: string): string => {
-    let obj: GComponent = item(i);
-    const parts = path.split('/');
-    for (const p of parts.slice(0, -1)) obj = obj.getChild(p)!.asCom!;
-    return obj.getChild(parts.at(-1)!)!.text ?? '';
-  };
+  const text = (i: number, path: string): string => childText(item(i), path);
   const dot = (i: number): number => item(i).getChild('btnCost')!.asCom!.getController('redTip')!.selectedIndex;
   const lvMax = (i: number): number => item(i).getController('lvMax')!.selectedIndex;
   const openCity = async (): Promise<void> => {

@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GComponent, GList } from '../kit/ui/index';
 import type { GameHook } from './harness';
+import { childText } from './childText';
 import { startGame } from './harness';
 
 const T0 = 1_716_170_400;
@@ -32,12 +33,7 @@ async function play(starList: StarEntry[] | null, coinStr: string) {
   const tips = vi.spyOn(UtilsSystem, 'showTip');
   const win = () => UIWind.get(STAR_URL) as unknown as { list: GList; allIncome: { text: string }; allSavings: { text: string }; updateSecond(): void };
   const row = (i: number): GComponent => win().list.getChildAt(i)!.asCom!;
-  const text = (i: number, path: string): string => {
-    let obj: GComponent = row(i);
-    const parts = path.split('/');
-    for (const p of parts.slice(0, -1)) obj = obj.getChild(p)!.asCom!;
-    return obj.getChild(parts.at(-1)!)!.text ?? '';
-  };
+  const text = (i: number, path: string): string => childText(row(i), path);
   const redTip = (i: number): number => row(i).getChild('btnCost')!.asCom!.getController('redTip')!.selectedIndex;
   const owned = (i: number): number => row(i).getController('buyStar')!.selectedIndex;
   const openStar = async (): Promise<void> => {

@@ -4,7 +4,8 @@ import type { ArtDescription, ArtShape, Color } from '../../kit/engine/index';
 import { rgba } from '../../kit/engine/index';
 import type { PackageDescription } from '../../kit/ui/index';
 import { buttonComponent } from '../../kit/ui/index';
-import { deep, popupFrameChildren, popupFrameImages, white } from './popupFrame';
+import { deep, popupFrameChildren, popupFrameImages } from './popupFrame';
+import { priceButton, priceButtonImages } from './priceButton';
 
 interface CityLook {
   /** Landmark drawn over the skyline. */
@@ -71,8 +72,7 @@ const pkg: PackageDescription = {
   images: {
     ...icons,
     ...popupFrameImages,
-    btnGreen: { width: 240, height: 114, fill: rgba(120, 214, 80), fill2: rgba(54, 160, 52), stroke: rgba(36, 112, 36), strokeWidth: 4, radius: 26 },
-    redTip: { width: 30, height: 30, fill: rgba(240, 40, 40), stroke: white, strokeWidth: 3, radius: 15, emoji: '!', emojiScale: 0.62 },
+    ...priceButtonImages(240, 114),
     maxTag: { width: 200, height: 100, fill: gold, fill2: rgba(244, 160, 36), stroke: deep, strokeWidth: 4, radius: 26, emoji: '👑', emojiScale: 0.42, text: '已满级', textColor: deep, textSize: 30 },
   },
   components: {
@@ -119,47 +119,10 @@ const pkg: PackageDescription = {
         { type: 'image', name: 'max', src: 'maxTag', x: 424, y: 30, gears: { lvMax: { visible: [1] } } },
       ],
     },
-    BtnCost: {
-      kind: 'button',
-      width: 240,
-      height: 114,
-      button: { downScale: 0.95 },
-      controllers: [{ name: 'redTip', pages: ['none', 'dot'] }],
-      children: [
-        { type: 'image', name: 'bg', src: 'btnGreen', x: 0, y: 0 },
-        {
-          type: 'text',
-          name: 'cost',
-          text: '',
-          x: 4,
-          y: 18,
-          width: 232,
-          height: 34,
-          autoSize: 'shrink',
-          align: 'center',
-          fontSize: 23,
-          bold: true,
-          color: white,
-          stroke: { color: rgba(86, 46, 16), width: 3 },
-        },
-        {
-          type: 'text',
-          name: 'income',
-          text: '',
-          x: 4,
-          y: 62,
-          width: 232,
-          height: 32,
-          autoSize: 'shrink',
-          align: 'center',
-          fontSize: 24,
-          bold: true,
-          color: rgba(255, 246, 120),
-          stroke: { color: rgba(86, 46, 16), width: 3 },
-        },
-        { type: 'image', name: 'dot', src: 'redTip', x: 218, y: -10, touchable: false, gears: { redTip: { visible: [1] } } },
-      ],
-    },
+    BtnCost: priceButton(240, 114, [
+      { name: 'cost', y: 18, height: 34, fontSize: 23 },
+      { name: 'income', y: 62, height: 32, fontSize: 24, color: rgba(255, 246, 120) },
+    ]),
     BtnClose: buttonComponent({ width: 92, height: 92, art: 'closeBtn', downScale: 0.9 }),
   },
 };

@@ -5,6 +5,7 @@ import { rgba } from '../../kit/engine/index';
 import type { PackageDescription } from '../../kit/ui/index';
 import { buttonComponent } from '../../kit/ui/index';
 import { deep, popupFrameChildren, popupFrameImages, white } from './popupFrame';
+import { priceButton, priceButtonImages } from './priceButton';
 
 interface PlanetLook {
   body: Color;
@@ -88,9 +89,8 @@ const pkg: PackageDescription = {
     ...icons,
     ...popupFrameImages,
     starPanel: { width: 660, height: 710, fill: night, fill2: night2, stroke: rgba(110, 90, 200), strokeWidth: 4, radius: 28, shapes: stars(660, 710, 90, 3) },
-    btnGreen: { width: 220, height: 96, fill: rgba(120, 214, 80), fill2: rgba(54, 160, 52), stroke: rgba(36, 112, 36), strokeWidth: 4, radius: 24 },
+    ...priceButtonImages(220, 96),
     btnCollect: { width: 360, height: 110, fill: rgba(255, 210, 80), fill2: rgba(244, 150, 40), stroke: deep, strokeWidth: 4, radius: 55 },
-    redTip: { width: 30, height: 30, fill: rgba(240, 40, 40), stroke: white, strokeWidth: 3, radius: 15, emoji: '!', emojiScale: 0.62 },
     owned: { width: 220, height: 96, fill: rgba(90, 70, 170), fill2: rgba(60, 44, 130), stroke: gold, strokeWidth: 4, radius: 24, text: '已拥有', textColor: gold, textSize: 32 },
     totals: { width: 660, height: 108, fill: rgba(255, 236, 200), stroke: rgba(214, 150, 80), strokeWidth: 3, radius: 24 },
   },
@@ -122,32 +122,7 @@ const pkg: PackageDescription = {
         { type: 'image', name: 'owned', src: 'owned', x: 406, y: 22, gears: { buyStar: { visible: [1] } } },
       ],
     },
-    BtnCost: {
-      kind: 'button',
-      width: 220,
-      height: 96,
-      button: { downScale: 0.95 },
-      controllers: [{ name: 'redTip', pages: ['none', 'dot'] }],
-      children: [
-        { type: 'image', name: 'bg', src: 'btnGreen', x: 0, y: 0 },
-        {
-          type: 'text',
-          name: 'cost',
-          text: '',
-          x: 6,
-          y: 28,
-          width: 208,
-          height: 40,
-          autoSize: 'shrink',
-          align: 'center',
-          fontSize: 28,
-          bold: true,
-          color: white,
-          stroke: { color: rgba(86, 46, 16), width: 3 },
-        },
-        { type: 'image', name: 'dot', src: 'redTip', x: 198, y: -10, touchable: false, gears: { redTip: { visible: [1] } } },
-      ],
-    },
+    BtnCost: priceButton(220, 96, [{ name: 'cost', y: 28, height: 40, fontSize: 28 }]),
     BtnCollect: buttonComponent({ width: 360, height: 110, art: 'btnCollect', title: '收取全部收入', fontSize: 36, color: white, stroke: { color: deep, width: 4 } }),
     BtnClose: buttonComponent({ width: 92, height: 92, art: 'closeBtn', downScale: 0.9 }),
   },
