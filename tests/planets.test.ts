@@ -127,6 +127,9 @@ describe('the planets window', () => {
     await t.g.step(0.5);
     await t.openStar();
     expect(t.redTip(0)).toBe(1);
+    // the rows rendered at the first showing still buy
+    await t.g.tap('StarUI/list/0/btnCost');
+    expect(t.StarSystem.isbuyStar(5001)).toBe(true);
   });
 });
 
