@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { GComponent } from '../kit/ui/index';
 import type { PlatformAdapter } from '../src/platform/PlatformAdapter';
 import type { GameHook, StartGameOptions } from './harness';
+import { childText } from './childText';
 import { startGame } from './harness';
 
 const SAVE_KEY = 'PlayerDataStorageKey28010';
@@ -80,12 +81,7 @@ async function wrap(g: GameHook) {
     w.list.scrollToView(i);
     return w.list.getItemAt(i)!;
   };
-  const text = (com: GComponent, path: string): string => {
-    let obj = com;
-    const parts = path.split('/');
-    for (const p of parts.slice(0, -1)) obj = obj.getChild(p)!.asCom!;
-    return obj.getChild(parts.at(-1)!)!.text ?? '';
-  };
+  const text = childText;
   const totals = (kind: Kind): string[] => ['lbBuy', 'lbNow', 'lbGet'].map((n) => text(win(kind).contentPane, n));
   const page = (kind: Kind, i: number): number => item(kind, i).getController('mode')!.selectedIndex;
   const bottomItem = (kind: Kind): GComponent => MainUI.Inst!.list.getChildAt(BOTTOM[kind] - 1)!.asCom!;
@@ -504,12 +500,12 @@ describe('damaged lists', () => {
         businessList: [{ time: T0, id: 2001 }, { time: T0, id: 9999 }, { time: T0 - 5, id: 2001 }, 'junk'],
       },
     });
-    const warnings = t.g.logs('warn').filter((s) => s.startsWith('BusinessSystem'));
-    expect(warnings).toHaveLength(3);
+    const reported = (): string[] => t.g.logs('error').filter((s) => s.startsWith('businessList: entry'));
+    expect(reported()).toHaveLength(3);
     expect(t.CoinSystem.getBusinessAddClickRate()).toBe(1);
     await t.open('Business');
     await t.g.step(2.1);
-    expect(t.g.logs('warn').filter((s) => s.startsWith('BusinessSystem'))).toHaveLength(3);
+    expect(reported()).toHaveLength(3);
     expect(t.totals('Business')).toEqual(['买入价：10兆', '当前价：10兆20亿', '收益：20亿']);
     await t.g.tap('BusinessUI/btnSellAll');
     expect(BigInt(t.g.balance())).toBe(10n ** 13n + 2n * 10n ** 9n);

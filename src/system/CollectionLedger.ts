@@ -6,6 +6,7 @@ import { BigNumSystem } from './BigNumSystem';
 import { PlayerData } from './PlayerData';
 import type { PlayerRecord, TimeIdItem } from './PlayerRecord';
 import { TimeSystem } from './TimeSystem';
+import { UsableEntries } from './UsableEntries';
 
 export interface CollectionLedgerOptions<R extends CollectionRow> {
   /** Names the collection in console lines. */
@@ -34,10 +35,16 @@ type ListHolder = Record<string, unknown>;
 
 export class CollectionLedger<R extends CollectionRow> {
   private _cfgMap: Map<number, R> | null = null;
-  /** Damaged entries already reported, by their text: each is reported once. */
-  private readonly _reported = new Set<string>();
+  private readonly _usable: UsableEntries;
+  /** Entries without a usable purchase time already reported, by their text. */
+  private readonly _reportedTimes = new Set<string>();
 
-  public constructor(private readonly _opts: CollectionLedgerOptions<R>) {}
+  public constructor(private readonly _opts: CollectionLedgerOptions<R>) {
+    this._usable = new UsableEntries(_opts.listKey, (entry) => {
+      const id = entry['id'];
+      return typeof id === 'number' && this.cfgMap.has(id) ? null : 'names no item of the table';
+    });
+  }
 
   /** Id to row, built on first use and never changed. */
   public get cfgMap(): ReadonlyMap<number, R> {
@@ -78,24 +85,9 @@ export class CollectionLedger<R extends CollectionRow> {
    * the record untouched and are reported once.
    */
   public entries(data: PlayerRecord = PlayerData.data): TimeIdItem[] {
-    const list = this._list(data);
-    if (!list) return [];
-    const seen = new Set<number>();
-    const counted: TimeIdItem[] = [];
-    for (const entry of list) {
-      const id = isObject(entry) ? entry['id'] : undefined;
-      if (typeof id !== 'number' || !this.cfgMap.has(id)) {
-        this._report(entry, 'names no item of the table; skipped');
-        continue;
-      }
-      if (seen.has(id)) {
-        this._report(entry, 'repeats an owned item; skipped');
-        continue;
-      }
-      seen.add(id);
-      const item = entry as unknown as TimeIdItem;
-      if (!Number.isFinite(item.time)) this._report(entry, 'has no purchase time; valued as bought now');
-      counted.push(item);
+    const counted = this._usable.pick<TimeIdItem>(this._list(data));
+    for (const entry of counted) {
+      if (!Number.isFinite(entry.time)) this._reportTime(entry);
     }
     return counted;
   }
@@ -215,11 +207,12 @@ export class CollectionLedger<R extends CollectionRow> {
     }
   }
 
-  private _report(entry: unknown, why: string): void {
+  /** A usable entry whose time is no number: it counts, valued as bought now. */
+  private _reportTime(entry: TimeIdItem): void {
     const text = safeText(entry);
-    if (this._reported.has(text)) return;
-    this._reported.add(text);
-    console.warn(this._opts.label + ': entry ' + text + ' ' + why);
+    if (this._reportedTimes.has(text)) return;
+    this._reportedTimes.add(text);
+    console.warn(this._opts.listKey + ': entry ' + text + ' has no purchase time; valued at its price');
   }
 }
 

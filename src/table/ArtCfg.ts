@@ -1,11 +1,9 @@
 // The works of art that can be bought: antiques and treasures whose value grows while held. The
 // legendary sword grows ten times slower than the rest (a hundred-thousandth of its price a second).
-import type { CollectionRow } from './CollectionRow';
+import type { RankedRow } from './CollectionRow';
 import { freezeRows } from './CollectionRow';
 
-export interface ArtRow extends CollectionRow {
-  readonly level: number;
-}
+export type ArtRow = RankedRow;
 
 const rows: ArtRow[] = [
   { id: 2001, name: '商周青铜鼎', icon: 'icon1', level: 1, buy: '200000000000', increase: '20000000' },

@@ -1,11 +1,9 @@
 // The businesses that can be bought: id, display name, icon in the "Business" package, rank, price
 // and the coins by which a held business's sale value grows per second.
-import type { CollectionRow } from './CollectionRow';
+import type { RankedRow } from './CollectionRow';
 import { freezeRows } from './CollectionRow';
 
-export interface BusinessRow extends CollectionRow {
-  readonly level: number;
-}
+export type BusinessRow = RankedRow;
 
 const rows: BusinessRow[] = [
   { id: 2001, name: '肯得鸡', icon: 'icon1', level: 1, buy: '10000000000000', increase: '1000000000' },

@@ -13,6 +13,11 @@ export interface CollectionRow {
   readonly increase: string;
 }
 
+/** A row whose rank stands under `level`. */
+export interface RankedRow extends CollectionRow {
+  readonly level: number;
+}
+
 export function freezeRows<T extends CollectionRow>(rows: T[]): readonly T[] {
   return Object.freeze(rows.map((r) => Object.freeze(r)));
 }

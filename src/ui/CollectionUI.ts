@@ -10,6 +10,7 @@ import type { CollectionRow } from '../table/CollectionRow';
 import { SoundMgr } from '../utils/SoundMgr';
 import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
+import { setChildText } from './setChildText';
 
 /** What a collection window asks of its system. */
 export interface CollectionTrade<R extends CollectionRow> {
@@ -90,7 +91,7 @@ export abstract class CollectionUI<R extends CollectionRow> extends BaseLayer {
     for (const key of Object.keys(this.updateMap)) {
       const item = this.updateMap[Number(key)]!;
       const row = item.cfg;
-      if (row && this.trade.isBuy(row.id)) setText(item, 'lbSell', coin(this.trade.getSellCoin(row)));
+      if (row && this.trade.isBuy(row.id)) setChildText(item, 'lbSell', coin(this.trade.getSellCoin(row)));
     }
     const { bought, now } = this.trade.totals();
     if (this.lbBuy) this.lbBuy.text = '买入价：' + coin(bought);
@@ -107,9 +108,9 @@ export abstract class CollectionUI<R extends CollectionRow> extends BaseLayer {
     item.cfg = row;
 
     const owned = this.trade.isBuy(row.id);
-    setText(item, 'lbName', row.name);
-    setText(item, 'lbBuy', coin(row.buy));
-    setText(item, 'lbSell', coin(this.trade.getSellCoin(row)));
+    setChildText(item, 'lbName', row.name);
+    setChildText(item, 'lbBuy', coin(row.buy));
+    setChildText(item, 'lbSell', coin(this.trade.getSellCoin(row)));
     const icon = item.getChild('icon')?.asLoader;
     if (icon) icon.url = this.iconPrefix + row.icon;
     const mode = item.getController('mode');
@@ -118,7 +119,7 @@ export abstract class CollectionUI<R extends CollectionRow> extends BaseLayer {
     const btnBuy = item.getChild('btnBuy');
     const buyCom = btnBuy?.asCom;
     if (buyCom) {
-      setText(buyCom, 'lbNum', '费用:' + coin(row.buy));
+      setChildText(buyCom, 'lbNum', '费用:' + coin(row.buy));
       const redTip = buyCom.getChild('redTip');
       if (redTip) redTip.visible = PlayerData.isCoinEnough(row.buy);
     }
@@ -159,9 +160,4 @@ export abstract class CollectionUI<R extends CollectionRow> extends BaseLayer {
 
 function coin(amount: bigint | string): string {
   return UtilsSystem.getShowCoin(amount);
-}
-
-function setText(com: GComponent, name: string, text: string): void {
-  const obj = com.getChild(name);
-  if (obj) obj.text = text;
 }
