@@ -10,6 +10,7 @@ import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
 import { AutoFind } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
+import { setChildText } from '../setChildText';
 
 const HEAD_COUNT = 8;
 const NOT_RANKED = '未进榜';
@@ -108,7 +109,7 @@ export class RankUI extends BaseLayer {
 
     const level = item.getController('level');
     if (level) level.selectedIndex = index < 3 ? index : 3;
-    if (index >= 3) setText(item, 'rank', String(index + 1));
+    if (index >= 3) setChildText(item, 'rank', String(index + 1));
 
     // server texts go into plain text fields only
     let nickname = typeof fields.nname === 'string' && fields.nname !== '' ? fields.nname : null;
@@ -117,10 +118,10 @@ export class RankUI extends BaseLayer {
       nickname = UtilsSystem.getRandomFromArr(RankSystem.randomName) ?? '';
       if (uid !== null) nameMap[uid] = nickname;
     }
-    setText(item, 'nickname', nickname);
+    setChildText(item, 'nickname', nickname);
 
     const score = rowScore(row);
-    setText(item, 'coin', score === null ? '--' : UtilsSystem.getShowCoin(score, 1));
+    setChildText(item, 'coin', score === null ? '--' : UtilsSystem.getShowCoin(score, 1));
 
     const icon = item.getChild('icon')?.asLoader ?? null;
     if (!icon) return;
@@ -139,9 +140,4 @@ export class RankUI extends BaseLayer {
     icon.url = null;
     ResSystem.loadHeadImg(icon, head);
   }
-}
-
-function setText(com: GComponent, name: string, text: string): void {
-  const obj = com.getChild(name);
-  if (obj) obj.text = text;
 }
