@@ -2,15 +2,15 @@
 // hire button's dot, and the stage where every hired performer and the player's own figure stand;
 // a tapped figure walks to the front, performs and walks back.
 import type { Node, Vec2 } from '../../kit/engine/index';
+import type { GObject } from '../../kit/ui/index';
 import { Node as EngineNode, Prefab, Skeleton, instantiate, stopAllTweens, tween } from '../../kit/engine/index';
 import { ChallengeSystem } from '../table/ChallengeSystem';
 import { RoleCfg, RoleDefautCfg, RoleLevelCfg, RolePosCfg } from '../table/RoleCfg';
 import type { RoleDefaultRow, RoleLevelRow, RolePosRow, RoleRow } from '../table/RoleCfg';
-import { GuideUI } from '../ui/GuideUI';
-import { MainUI } from '../ui/MainUI';
 import { SoundMgr } from '../utils/SoundMgr';
 import { BigNumSystem } from './BigNumSystem';
 import { DragonBallSystem } from './DragonBallSystem';
+import { GuideSystem } from './GuideSystem';
 import { PlayerData } from './PlayerData';
 import type { RoleItem } from './PlayerRecord';
 import { ResSystem } from './ResSystem';
@@ -87,11 +87,10 @@ export class _RoleSystem {
     this._countedEntries();
   }
 
-  /** Builds the stage under the main window's "center" once, with the player's figure and every hired role. */
-  public initRole(): void {
+  /** Builds the stage once under `center` (the main window's "center"), with the player's figure and every hired role. */
+  public initRole(center: GObject | null | undefined): void {
     this.checkInit();
     if (this.roleRoot) return;
-    const center = MainUI.Inst?.contentPane?.getChild('center');
     if (!center) {
       console.error('initRole: the main window has no "center"; the stage is not built');
       return;
@@ -227,7 +226,7 @@ export class _RoleSystem {
     if (this.isPlayAnim) return;
     const node = this.rolePrefabMap[id];
     if (!node || !node.isValid) return;
-    GuideUI.finishStep(5);
+    GuideSystem.finishStep(5);
     const cfg = node.userData['roleCfg'] as FigureCfg;
     const pos = node.userData['posInfo'] as FigurePos;
     node.drawOrder = PERFORMING_ORDER;

@@ -2,13 +2,13 @@
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class ArtUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.ArtUI;
+
   public constructor() {
-    super(UIDef.Pack.Art, UIDef.Res.UI.ArtUI);
+    super(ArtUI.url);
     this.showAnimFlag = true;
   }
 
@@ -17,10 +17,10 @@ export class ArtUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.ArtUI, data, callback, onFail);
+    UIWind.show(ArtUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.ArtUI);
+    UIWind.hide(ArtUI.url);
   }
 }

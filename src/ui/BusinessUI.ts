@@ -3,15 +3,16 @@ import type { GButton } from '../../kit/ui/index';
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class BusinessUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.BusinessUI;
+
   @AutoFind('btnClose') public btnClose: GButton | null = null;
 
   public constructor() {
-    super(UIDef.Pack.Business, UIDef.Res.UI.BusinessUI);
+    super(BusinessUI.url);
     this.showAnimFlag = true;
   }
 
@@ -25,10 +26,10 @@ export class BusinessUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.BusinessUI, data, callback, onFail);
+    UIWind.show(BusinessUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.BusinessUI);
+    UIWind.hide(BusinessUI.url);
   }
 }

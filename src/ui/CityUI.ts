@@ -2,13 +2,13 @@
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class CityUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.CityUI;
+
   public constructor() {
-    super(UIDef.Pack.City, UIDef.Res.UI.CityUI);
+    super(CityUI.url);
     this.showAnimFlag = true;
   }
 
@@ -17,10 +17,10 @@ export class CityUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.CityUI, data, callback, onFail);
+    UIWind.show(CityUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.CityUI);
+    UIWind.hide(CityUI.url);
   }
 }

@@ -2,13 +2,13 @@
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class HouseUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.HouseUI;
+
   public constructor() {
-    super(UIDef.Pack.House, UIDef.Res.UI.HouseUI);
+    super(HouseUI.url);
     this.showAnimFlag = true;
   }
 
@@ -17,10 +17,10 @@ export class HouseUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.HouseUI, data, callback, onFail);
+    UIWind.show(HouseUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.HouseUI);
+    UIWind.hide(HouseUI.url);
   }
 }

@@ -21,7 +21,7 @@ import { LevelUpCfg } from '../table/LevelUpCfg';
 import { SoundMgr } from '../utils/SoundMgr';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 import { GuideUI } from './GuideUI';
 
@@ -29,8 +29,9 @@ const PRESS_DIVISOR_START = 10;
 const REFRESH_KEY = 'LevelUpUI';
 const UP_SOUND = '升级成功音效';
 
-@UIClass()
 export class LevelUpUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.LevelUpUI;
+
   /** Set at the first build and kept for the run; the tutorial frames its buttons. */
   public static Inst: LevelUpUI | null = null;
 
@@ -45,7 +46,7 @@ export class LevelUpUI extends BaseLayer {
   public curBusinessCfgList: BusinessRow[] = [];
 
   public constructor() {
-    super(UIDef.Pack.Level, UIDef.Res.UI.LevelUpUI);
+    super(LevelUpUI.url);
     this.showAnimFlag = true;
   }
 
@@ -54,11 +55,11 @@ export class LevelUpUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.LevelUpUI, data, callback, onFail);
+    UIWind.show(LevelUpUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.LevelUpUI);
+    UIWind.hide(LevelUpUI.url);
   }
 
   /** The next level after the coming one is affordable: the main window's red dot. */

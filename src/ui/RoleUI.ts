@@ -15,7 +15,7 @@ import { TimeSystem } from '../system/TimeSystem';
 import { UtilsSystem } from '../system/UtilsSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
 /** A row of the list, with the two fields it keeps. */
@@ -29,15 +29,16 @@ type RoleRowCom = GComponent & {
 const SECOND_KEY = 'RoleUI';
 const PREVIEW_SCALE = 0.5;
 
-@UIClass()
 export class RoleUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.RoleUI;
+
   @AutoFind('btnClose') public btnClose: GButton | null = null;
   @AutoFind('list') public list: GList | null = null;
   /** Rendered rows by their 1-based index, for the once-a-second refresh. */
   public updateMap: Record<number, RoleRowCom> = {};
 
   public constructor() {
-    super(UIDef.Pack.Role, UIDef.Res.UI.RoleUI);
+    super(RoleUI.url);
     this.showAnimFlag = true;
   }
 
@@ -46,11 +47,11 @@ export class RoleUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.RoleUI, data, callback, onFail);
+    UIWind.show(RoleUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.RoleUI);
+    UIWind.hide(RoleUI.url);
   }
 
   protected override onInit(): void {

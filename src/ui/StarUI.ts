@@ -2,13 +2,13 @@
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class StarUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.StarUI;
+
   public constructor() {
-    super(UIDef.Pack.Star, UIDef.Res.UI.StarUI);
+    super(StarUI.url);
     this.showAnimFlag = true;
   }
 
@@ -17,10 +17,10 @@ export class StarUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.StarUI, data, callback, onFail);
+    UIWind.show(StarUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.StarUI);
+    UIWind.hide(StarUI.url);
   }
 }
