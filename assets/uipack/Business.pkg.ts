@@ -4,7 +4,6 @@ import { buttonComponent } from '../../kit/ui/index';
 import { rgba } from '../../kit/engine/index';
 import { popupFrameChildren, popupFrameImages } from './popupFrame';
 
-
 const pkg: PackageDescription = {
   name: 'Business',
   images: {
@@ -31,9 +30,7 @@ const pkg: PackageDescription = {
       width: 750,
       height: 1334,
       opaque: false,
-      children: [
-        ...popupFrameChildren('商业'),
-      ],
+      children: [...popupFrameChildren('商业')],
     },
     BtnClose: buttonComponent({ width: 92, height: 92, art: 'closeBtn' }),
   },

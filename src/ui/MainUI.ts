@@ -173,7 +173,6 @@ export class MainUI extends BaseLayer {
     this._loadAnimations();
     this.dragonAnim.visible = false;
 
-
     this.btnDesk.visible = false;
     RoleSystem.initRole(this.contentPane?.getChild('center'));
     PreloadSystem.preloadRes();
