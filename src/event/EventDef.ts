@@ -6,6 +6,12 @@ import type { OfflineData } from '../system/PopSystem';
 export interface GameEvents {
   /** The balance changed. */
   coinChange: void;
+  /** Coins were credited (after saving); what to tell the player comes with it. */
+  coinGained: { gain: bigint; showTip: boolean; playSound: boolean };
+  /** Coins were spent (after saving). */
+  coinSpent: { cost: bigint; silent: boolean };
+  /** The record was put back to a new start. */
+  recordRestart: void;
   /** A flying coin set off towards the balance. */
   coinScaleAnim: void;
   /** The per-tap and per-second figures may have changed. */
@@ -43,6 +49,9 @@ type Names<M> = { readonly [K in keyof M]: K };
 /** The names of the bus, each equal to itself. */
 export const EventDef: Names<GameEvents> = {
   coinChange: 'coinChange',
+  coinGained: 'coinGained',
+  coinSpent: 'coinSpent',
+  recordRestart: 'recordRestart',
   coinScaleAnim: 'coinScaleAnim',
   coinShowTip: 'coinShowTip',
   unlockChat: 'unlockChat',
