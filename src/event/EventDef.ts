@@ -19,6 +19,10 @@ export interface GameEvents {
   unlockChat: void;
   chatFinish: void;
   refreshChallengeTitle: void;
+  /** The player's own level rose. */
+  levelChange: void;
+  /** A performer was hired or rose a level. */
+  roleChange: void;
   /** A window over the main window closed: the dragon balls may be complete. */
   checkDragonBall: void;
   refreshDragonBall: void;
@@ -57,6 +61,8 @@ export const EventDef: Names<GameEvents> = {
   unlockChat: 'unlockChat',
   chatFinish: 'chatFinish',
   refreshChallengeTitle: 'refreshChallengeTitle',
+  levelChange: 'levelChange',
+  roleChange: 'roleChange',
   checkDragonBall: 'checkDragonBall',
   refreshDragonBall: 'refreshDragonBall',
   guideShow: 'guideShow',

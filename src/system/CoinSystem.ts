@@ -161,11 +161,16 @@ class _CoinSystem {
     if (Number.isFinite(since) && !(now > since)) return;
     // One second's worth per tick, whatever the gap: the offline payment covers the time away.
     PlayerData.addCoin('每秒奖励', this.getAllAddCoin(true), false, false);
-    PlayerData.data.addCoinTime = now;
+    this.restartIncomeFrom(now);
     if (now - this.lastSaveTime >= SAVE_EVERY) {
       PlayerData.saveData();
       this.lastSaveTime = now;
     }
+  }
+
+  /** Income is owed from `time` on (epoch seconds); the per-second tick and the offline payment move it. */
+  public restartIncomeFrom(time: number): void {
+    PlayerData.data.addCoinTime = time;
   }
 
   /** Makes `layer` the tap layer and `coinTarget` where tapped coins fly; forgets the touches counted before. */

@@ -4,6 +4,8 @@
 import type { Node, Vec2 } from '../../kit/engine/index';
 import type { GObject } from '../../kit/ui/index';
 import { Node as EngineNode, Prefab, Skeleton, instantiate, stopAllTweens, tween } from '../../kit/engine/index';
+import { EventDef } from '../event/EventDef';
+import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { ChallengeSystem } from '../table/ChallengeSystem';
 import { RoleCfg, RoleDefautCfg, RoleLevelCfg, RolePosCfg } from '../table/RoleCfg';
 import type { RoleDefaultRow, RoleLevelRow, RolePosRow, RoleRow } from '../table/RoleCfg';
@@ -11,6 +13,7 @@ import { SoundMgr } from '../utils/SoundMgr';
 import { BigNumSystem } from './BigNumSystem';
 import { DragonBallSystem } from './DragonBallSystem';
 import { GuideSystem } from './GuideSystem';
+import { PlatformSystem } from './PlatformSystem';
 import { PlayerData } from './PlayerData';
 import type { RoleItem } from './PlayerRecord';
 import { ResSystem } from './ResSystem';
@@ -161,6 +164,28 @@ export class _RoleSystem {
   }
 
   /** One level up for a hired role, else a hire at level 1. Charges nothing and saves nothing. */
+  /**
+   * One press of a performer's buy button: with coins when they cover the price (charged after the
+   * level is granted), else one level for a rewarded video, kept at once. Announces `roleChange`.
+   */
+  public payRole(id: number, price: string): 'paid' | 'video' {
+    if (PlayerData.isCoinEnough(BigNumSystem.getNum(price))) {
+      this.buyRole(id);
+      PlayerData.deleteCoin('购买角色', price, true);
+      VBEventDispatcher.emit(EventDef.roleChange);
+      return 'paid';
+    }
+    PlatformSystem.showVideo('升级角色', () => {
+      this.buyRole(id);
+      // The level was paid for with a watched video: keep it even if the game stops now.
+      PlayerData.saveData();
+      VBEventDispatcher.emit(EventDef.roleChange);
+      UtilsSystem.showTip('升级成功!');
+    });
+    return 'video';
+  }
+
+  /** Grants one level (a hire at the first); charges nothing. */
   public buyRole(id: number): void {
     const cfg = this.roleCfgMap?.[id];
     if (!cfg) {

@@ -27,7 +27,6 @@ import { TimeSystem } from '../system/TimeSystem';
 import { UtilsSystem } from '../system/UtilsSystem';
 import { WealthGodSystem } from '../system/WealthGodSystem';
 import { ChallengeCfgs, DefaultChallengeCfg } from '../table/ChallengeCfg';
-import { overallCfg } from '../table/Overallcfg';
 import { SoundMgr } from '../utils/SoundMgr';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
@@ -311,10 +310,7 @@ export class MainUI extends BaseLayer {
     }
     PlatformSystem.showVideo('总利润翻倍', () => {
       UtilsSystem.showTip('3分钟内所有收益翻倍');
-      const storage = currentEngine().storage;
-      storage.setItem('isAllProfitOne', '1');
-      storage.setItem('startAllProfitTimer', String(TimeSystem.getServerTime()));
-      AllProfitSystem.allProfit(overallCfg.allProfitTime);
+      AllProfitSystem.startAllProfit();
     });
   }
 

@@ -7,7 +7,6 @@ import { UIDef } from '../defs/UIDef';
 import { EventDef } from '../event/EventDef';
 import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { BigNumSystem } from '../system/BigNumSystem';
-import { PlatformSystem } from '../system/PlatformSystem';
 import { PlayerData } from '../system/PlayerData';
 import { ResSystem } from '../system/ResSystem';
 import { RoleSystem } from '../system/RoleSystem';
@@ -62,6 +61,7 @@ export class RoleUI extends BaseLayer {
 
   protected override onShown(): void {
     super.onShown();
+    VBEventDispatcher.listen(EventDef.roleChange, this.refreshList, this);
     this.refreshList();
     TimeSystem.registSecondUpdate(SECOND_KEY, () => this.updateSecond());
     this.updateSecond();
@@ -162,19 +162,7 @@ export class RoleUI extends BaseLayer {
 
   /** Pays with coins when the balance covers the price, else offers one level for a video. */
   private _buy(id: number, price: string): void {
-    if (PlayerData.isCoinEnough(BigNumSystem.getNum(price))) {
-      RoleSystem.buyRole(id);
-      PlayerData.deleteCoin('购买角色', price, true);
-      this.refreshList();
-      return;
-    }
-    PlatformSystem.showVideo('升级角色', () => {
-      RoleSystem.buyRole(id);
-      // The level was paid for with a watched video: keep it even if the game stops now.
-      PlayerData.saveData();
-      this.refreshList();
-      UtilsSystem.showTip('升级成功!');
-    });
+    RoleSystem.payRole(id, price);
   }
 
   private _showAffordable(btn: GComponent, price: string): void {
