@@ -93,12 +93,18 @@ const singletons: readonly object[] = [
   WealthGodSystem,
 ];
 
-/** The object takes the state of a new instance of its class (its fields; methods stay on the class). */
-function renew(obj: object): void {
-  const fresh = new (obj.constructor as new () => object)();
+/**
+ * The object takes the state of a new instance of its class (its fields; methods stay on the class).
+ * A closure made by a field's initialiser holds that new instance as `this`; emptied, it forwards every
+ * read and write to the object, so such a closure works on the object's state.
+ */
+export function renew(obj: object): void {
+  const fresh = new (obj.constructor as new () => object)() as Record<string, unknown>;
   const self = obj as Record<string, unknown>;
   for (const key of Object.keys(self)) delete self[key];
   Object.assign(self, fresh);
+  for (const key of Object.keys(fresh)) delete fresh[key];
+  Object.setPrototypeOf(fresh, new Proxy(self, { set: (target, key, value) => Reflect.set(target, key, value) }));
 }
 
 export function freshRun(): void {
