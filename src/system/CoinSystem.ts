@@ -10,6 +10,7 @@ import { LevelAddCfg, LevelUpCfg } from '../table/LevelUpCfg';
 import type { LevelAddRow, LevelUpRow } from '../table/LevelUpCfg';
 import { SoundMgr } from '../utils/SoundMgr';
 import { AllProfitSystem } from './AllProfitSystem';
+import { BusinessSystem } from './BusinessSystem';
 import { CitySystem } from './CitySystem';
 import { GameSystem } from './GameSystem';
 import { GuideSystem } from './GuideSystem';
@@ -84,9 +85,8 @@ class _CoinSystem {
 
   public getBusinessAddClickRate(): number {
     let sum = 0;
-    const list = PlayerData.data?.businessMap?.businessList;
-    if (!list) return sum;
-    for (const entry of list) {
+    if (!PlayerData.data) return sum;
+    for (const entry of BusinessSystem.getOwnedList()) {
       const row = this.getLevelAddInfo('business', entry.id);
       if (row) sum += row.add;
     }
