@@ -3,7 +3,7 @@
 // anything else.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeGameServer } from '../tools/fakeGameServer.mjs';
-import { NEVER_SENT, ROUTES, startFakeGameServer } from '../tools/fakeGameServer.mjs';
+import { NEVER_SENT, startFakeGameServer } from '../tools/fakeGameServer.mjs';
 import { createTestEngine } from '../kit/testing/index';
 import type { TestEngine } from '../kit/testing/index';
 import { Config } from '../src/Config';

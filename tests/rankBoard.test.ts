@@ -4,7 +4,7 @@ import type { FakeGameServer, FakeRankRow } from '../tools/fakeGameServer.mjs';
 import { startFakeGameServer } from '../tools/fakeGameServer.mjs';
 import { startGame } from './harness';
 import { recordTips } from './recordTips';
-import type { GameHook, StartGameOptions } from './harness';
+import type { StartGameOptions } from './harness';
 
 const T0 = 1_716_170_400; // 2024-05-20 10:00 in UTC+8
 const ME = 424242;
