@@ -1,6 +1,7 @@
-// Pop-up windows over the main window: the offline earnings.
+// Pop-up windows over the main window: the offline earnings, the extra fingers and the message box.
 import { rgba } from '../../kit/engine/index';
 import type { PackageDescription } from '../../kit/ui/index';
+import { popBoostComponents } from './popBoosts';
 
 const red = rgba(204, 56, 36);
 const deepRed = rgba(150, 30, 20);
@@ -19,6 +20,7 @@ const pkg: PackageDescription = {
     btnVideoBg: { width: 250, height: 104, fill: rgba(120, 200, 90), fill2: rgba(50, 150, 60), stroke: cream, strokeWidth: 4, radius: 36 },
   },
   components: {
+    ...popBoostComponents,
     OfflineUI: {
       width: 750,
       height: 1334,

@@ -25,4 +25,6 @@ export class EventDef {
   public static readonly eggChangeBreakTimes = 'eggChangeBreakTimes';
   public static readonly checkDragonBall = 'checkDragonBall';
   public static readonly refreshDragonBall = 'refreshDragonBall';
+  /** The wealth god's release timer fired: its button is due again. */
+  public static readonly wealthGodDue = 'wealthGodDue';
 }

@@ -171,6 +171,7 @@ export class MainUI extends BaseLayer {
     VBEventDispatcher.on(EventDef.refreshChallengeTitle, this.refreshChallengeTitle, this);
     VBEventDispatcher.on(EventDef.checkDragonBall, this.onCheckDragonBall, this);
     VBEventDispatcher.on(EventDef.refreshDragonBall, this.onRefreshDragonBall, this);
+    VBEventDispatcher.on(EventDef.wealthGodDue, this.onWealthGodDue, this);
 
     this.btnDesk.visible = false;
     RoleSystem.initRole();
@@ -178,6 +179,11 @@ export class MainUI extends BaseLayer {
     WealthGodSystem.setShowGodTime(2);
     App.inst.on(GUIDE_FINISH_EVENT, this.onGuideFinish, this);
     this.btnRank.visible = !GuideSystem.isShowingGuide;
+  }
+
+  /** A fresh release: a press from before it no longer keeps the god in. */
+  public onWealthGodDue(): void {
+    this.isTouchBtnGod = false;
   }
 
   public onGuideFinish(): void {
