@@ -3,7 +3,7 @@
 // wealth god's gift once it wanders (the page's clock driven past the two minutes).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserAvailable, hook, locate, openGame, pageProblems, screenshot, startReturningPlayer, tapPath, useBrowser, waitForPath } from './util';
+import { browserAvailable, hook, locate, openFixture, openGame, pageProblems, screenshot, startReturningPlayer, tapPath, useBrowser, waitForPath } from './util';
 
 type Hooked = { __game: { windows(): string[]; balance(): string; locate(p: string): unknown; record(): Record<string, unknown> } };
 
@@ -162,5 +162,47 @@ describe.skipIf(!browserAvailable())('the boosts in the browser', () => {
     // twice the balance, kept to its leading unit (2亿 for 1.2亿 and a little income)
     expect(gained).toBeGreaterThanOrEqual(200_000_000n);
     expect(((await hook(page, 'record')) as { clickGodTimes: number }).clickGodTimes).toBe(1);
+  });
+});
+
+type Common = { __common: { tip(desc?: string): void; gaming(): void; effect(kind: string, loop?: boolean): void; shown(): string[] } };
+
+describe.skipIf(!browserAvailable())('the common windows and screen effects in the browser', () => {
+  const b = useBrowser();
+
+  it('shows the message box, the game window and both effects over everything', async () => {
+    const page = b.page();
+    await openFixture(page, 'commonWindows');
+    await page.waitForFunction(
+      () => {
+        const g = (window as unknown as { __game?: { ready(): boolean; windows(): string[] } }).__game;
+        return !!g && g.ready() && g.windows().length === 1;
+      },
+      undefined,
+      { timeout: 45000, polling: 100 },
+    );
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (window as unknown as Common).__common.tip('集齐全部5颗龙珠，就能召唤神龙实现一个愿望！'));
+    await waitForPath(page, 'CommonTipUI/btnClose');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'common-1-tip');
+    await tapPath(page, 'CommonTipUI/btnClose');
+    await windowsAre(page, ['ui://Main/MainUI']);
+
+    await page.evaluate(() => (window as unknown as Common).__common.effect('PLAY_ADD_COIN'));
+    await page.waitForTimeout(700);
+    await screenshot(page, 'common-2-coinShower');
+    await page.waitForFunction(() => (window as unknown as Common).__common.shown().length === 0, undefined, { timeout: 5000 });
+    await page.evaluate(() => (window as unknown as Common).__common.effect('PLAY_Bian_FU', true));
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (window as unknown as Common).__common.shown())).toEqual(['bianFu']);
+    await screenshot(page, 'common-3-bats');
+    // a looping flight hides at the end of its first loop
+    await page.waitForFunction(() => (window as unknown as Common).__common.shown().length === 0, undefined, { timeout: 5000 });
+
+    await page.evaluate(() => (window as unknown as Common).__common.gaming());
+    await waitForPath(page, 'GamingUI/BtnExit');
+    await screenshot(page, 'common-4-gaming');
+    expect(ownProblems(page)).toEqual([]);
   });
 });
