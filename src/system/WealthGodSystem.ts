@@ -40,7 +40,7 @@ class _WealthGodSystem {
   public setShowGodTime(minutes: number): void {
     currentEngine().setTimeout(() => {
       this.isShowGod = true;
-      VBEventDispatcher.dispatchEventWith(EventDef.wealthGodDue);
+      VBEventDispatcher.emit(EventDef.wealthGodDue);
     }, minutes * 60000);
   }
 

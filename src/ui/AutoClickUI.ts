@@ -6,16 +6,17 @@ import { PlatformSystem } from '../system/PlatformSystem';
 import { UtilsSystem } from '../system/UtilsSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class AutoClickUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.AutoClickUI;
+
   @AutoFind('btnRemove') public btnRemove!: GButton;
   @AutoFind('btnActivate') public btnActivate!: GButton;
 
   public constructor() {
-    super(UIDef.Pack.AutoClick, UIDef.Res.UI.AutoClickUI);
+    super(AutoClickUI.url);
     this.showAnimFlag = true;
   }
 
@@ -24,11 +25,11 @@ export class AutoClickUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.AutoClickUI, data, callback, onFail);
+    UIWind.show(AutoClickUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.AutoClickUI);
+    UIWind.hide(AutoClickUI.url);
   }
 
   protected override onInit(): void {

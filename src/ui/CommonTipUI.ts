@@ -3,20 +3,21 @@ import type { GButton, GObject } from '../../kit/ui/index';
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
 export interface CommonTipData {
   desc?: string;
 }
 
-@UIClass()
 export class CommonTipUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.CommonTipUI;
+
   @AutoFind('tipDesc') public tipDesc!: GObject;
   @AutoFind('btnClose') public btnClose!: GButton;
 
   public constructor() {
-    super(UIDef.Pack.Pop, UIDef.Res.UI.CommonTipUI);
+    super(CommonTipUI.url);
     this.showAnimFlag = true;
   }
 
@@ -25,11 +26,11 @@ export class CommonTipUI extends BaseLayer {
   }
 
   public static showUI(data?: CommonTipData | null, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.CommonTipUI, data, callback, onFail);
+    UIWind.show(CommonTipUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.CommonTipUI);
+    UIWind.hide(CommonTipUI.url);
   }
 
   protected override onInit(): void {

@@ -6,14 +6,15 @@ import { PlatformSystem } from '../system/PlatformSystem';
 import { UtilsSystem } from '../system/UtilsSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
 /** Page of the "Max" controllers once the multiple is at its top. */
 const MAX_PAGE = 1;
 
-@UIClass()
 export class DoubleRevenueUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.DoubleRevenueUI;
+
   /** The highest click multiple. */
   public static readonly multipleMax = ClickMultipleSystem.multipleMax;
 
@@ -23,7 +24,7 @@ export class DoubleRevenueUI extends BaseLayer {
   @AutoFind('nowBS') public nowBS!: GObject;
 
   public constructor() {
-    super(UIDef.Pack.AutoClick, UIDef.Res.UI.DoubleRevenueUI);
+    super(DoubleRevenueUI.url);
     this.showAnimFlag = true;
   }
 
@@ -32,11 +33,11 @@ export class DoubleRevenueUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.DoubleRevenueUI, data, callback, onFail);
+    UIWind.show(DoubleRevenueUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.DoubleRevenueUI);
+    UIWind.hide(DoubleRevenueUI.url);
   }
 
   protected override onInit(): void {

@@ -6,14 +6,15 @@ import { PlatformSystem } from '../system/PlatformSystem';
 import { UtilsSystem } from '../system/UtilsSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
 /** Page of "mode" once every finger is unlocked. */
 const MAX_PAGE = 1;
 
-@UIClass()
 export class FingerUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.FingerUI;
+
   /** The most fingers the player can unlock. */
   public static readonly MaxFinger = FingerSystem.maxFinger;
 
@@ -23,7 +24,7 @@ export class FingerUI extends BaseLayer {
   @AutoFind('lbTime') public lbTime!: GObject;
 
   public constructor() {
-    super(UIDef.Pack.Pop, UIDef.Res.UI.FingerUI);
+    super(FingerUI.url);
     this.showAnimFlag = true;
   }
 
@@ -32,11 +33,11 @@ export class FingerUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.FingerUI, data, callback, onFail);
+    UIWind.show(FingerUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.FingerUI);
+    UIWind.hide(FingerUI.url);
   }
 
   protected override onInit(): void {

@@ -5,22 +5,23 @@ import { UIDef } from '../defs/UIDef';
 import { SettingSystem } from '../system/SettingSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
 /** Pages of a switch's "state": off, on. */
 const OFF_PAGE = 0;
 const ON_PAGE = 1;
 
-@UIClass()
 export class SettingUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.SettingUI;
+
   @AutoFind('btnMusic') public btnMusic!: GButton;
   @AutoFind('btnSound') public btnSound!: GButton;
   @AutoFind('btnClose') public btnClose!: GButton;
   @AutoFind('version') public version!: GObject;
 
   public constructor() {
-    super(UIDef.Pack.Setting, UIDef.Res.UI.SettingUI);
+    super(SettingUI.url);
     this.showAnimFlag = true;
   }
 
@@ -29,11 +30,11 @@ export class SettingUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.SettingUI, data, callback, onFail);
+    UIWind.show(SettingUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.SettingUI);
+    UIWind.hide(SettingUI.url);
   }
 
   protected override onInit(): void {

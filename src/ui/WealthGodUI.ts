@@ -5,14 +5,15 @@ import { PlatformSystem } from '../system/PlatformSystem';
 import { WealthGodSystem } from '../system/WealthGodSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
 /** Minutes from a closing of the gift window to the god's next release. */
 const NEXT_RELEASE_MINUTES = 2;
 
-@UIClass()
 export class WealthGodUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.WealthGodUI;
+
   @AutoFind('btnNext') public btnNext!: GButton;
   @AutoFind('btnFree') public btnFree!: GButton;
   @AutoFind('incomeText') public incomeText!: GObject;
@@ -21,7 +22,7 @@ export class WealthGodUI extends BaseLayer {
   public dBigCoin: bigint | null = null;
 
   public constructor() {
-    super(UIDef.Pack.AutoClick, UIDef.Res.UI.WealthGodUI);
+    super(WealthGodUI.url);
   }
 
   public override get modal(): boolean {
@@ -29,11 +30,11 @@ export class WealthGodUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.WealthGodUI, data, callback, onFail);
+    UIWind.show(WealthGodUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.WealthGodUI);
+    UIWind.hide(WealthGodUI.url);
   }
 
   protected override onInit(): void {
