@@ -10,7 +10,14 @@ const offFill = rgba(180, 170, 160);
 
 function row(label: string, emoji: string, y: number, button: string): ChildDescription[] {
   return [
-    { type: 'image', name: button + 'Row', art: { width: 540, height: 110, fill: rgba(255, 252, 240), stroke: rgba(230, 170, 100), strokeWidth: 3, radius: 24 }, x: PANEL_X + 40, y, touchable: false },
+    {
+      type: 'image',
+      name: button + 'Row',
+      art: { width: 540, height: 110, fill: rgba(255, 252, 240), stroke: rgba(230, 170, 100), strokeWidth: 3, radius: 24 },
+      x: PANEL_X + 40,
+      y,
+      touchable: false,
+    },
     { type: 'text', name: button + 'Label', text: emoji + ' ' + label, fontSize: 36, bold: true, color: brown, x: PANEL_X + 70, y: y + 32, touchable: false },
     { type: 'component', name: button, src: 'BtnSwitch', x: PANEL_X + 400, y: y + 20 },
   ];
@@ -18,9 +25,25 @@ function row(label: string, emoji: string, y: number, button: string): ChildDesc
 
 function side(fill: Color, text: string, knobX: number, textX: number, page: number): ChildDescription[] {
   return [
-    { type: 'image', name: 'track' + page, art: { width: 150, height: 70, fill, stroke: white, strokeWidth: 3, radius: 35 }, x: 0, y: 0, touchable: false, gears: { state: { visible: [page] } } },
+    {
+      type: 'image',
+      name: 'track' + page,
+      art: { width: 150, height: 70, fill, stroke: white, strokeWidth: 3, radius: 35 },
+      x: 0,
+      y: 0,
+      touchable: false,
+      gears: { state: { visible: [page] } },
+    },
     { type: 'text', name: 'label' + page, text, fontSize: 28, bold: true, color: white, x: textX, y: 17, touchable: false, gears: { state: { visible: [page] } } },
-    { type: 'image', name: 'knob' + page, art: { width: 58, height: 58, fill: white, stroke: rgba(0, 0, 0, 40), strokeWidth: 2, radius: 29 }, x: knobX, y: 6, touchable: false, gears: { state: { visible: [page] } } },
+    {
+      type: 'image',
+      name: 'knob' + page,
+      art: { width: 58, height: 58, fill: white, stroke: rgba(0, 0, 0, 40), strokeWidth: 2, radius: 29 },
+      x: knobX,
+      y: 6,
+      touchable: false,
+      gears: { state: { visible: [page] } },
+    },
   ];
 }
 

@@ -27,7 +27,20 @@ export function dialogChildren(title: string, top: number, height: number): Chil
       y: top,
     },
     { type: 'image', name: 'header', art: { width: PANEL_W, height: 104, fill: red, fill2: deepRed, radius: 40 }, x: PANEL_X, y: top, touchable: false },
-    { type: 'text', name: 'caption', text: title, fontSize: 44, bold: true, color: gold, stroke: { color: deepRed, width: 4 }, x: PANEL_X, y: top + 26, width: PANEL_W, align: 'center', touchable: false },
+    {
+      type: 'text',
+      name: 'caption',
+      text: title,
+      fontSize: 44,
+      bold: true,
+      color: gold,
+      stroke: { color: deepRed, width: 4 },
+      x: PANEL_X,
+      y: top + 26,
+      width: PANEL_W,
+      align: 'center',
+      touchable: false,
+    },
   ];
 }
 
@@ -68,7 +81,23 @@ export function pillButton(title: string, fill: Color, fill2: Color, edge: Color
     button: { downScale: 0.95 },
     children: [
       { type: 'image', name: 'bg', art: { width, height: 104, fill, fill2, stroke: cream, strokeWidth: 4, radius: 40 }, x: 0, y: 0, touchable: false },
-      { type: 'text', name: 'title', text: title, fontSize: 38, bold: true, color: white, stroke: { color: edge, width: 4 }, x: 0, y: 0, width, height: 104, align: 'center', valign: 'middle', autoSize: 'shrink', touchable: false },
+      {
+        type: 'text',
+        name: 'title',
+        text: title,
+        fontSize: 38,
+        bold: true,
+        color: white,
+        stroke: { color: edge, width: 4 },
+        x: 0,
+        y: 0,
+        width,
+        height: 104,
+        align: 'center',
+        valign: 'middle',
+        autoSize: 'shrink',
+        touchable: false,
+      },
     ],
   };
 }

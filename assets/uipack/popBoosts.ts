@@ -17,7 +17,14 @@ export const popBoostComponents: Record<string, ComponentDescription> = {
     children: [
       ...dialogChildren('多指点击', FINGER_TOP, 680),
       centredText('lbTime', '当前解锁手指数：1', FINGER_TOP + 130, 32, brown, true),
-      { type: 'image', name: 'listBg', art: { width: 560, height: 250, fill: rgba(255, 252, 240), stroke: rgba(230, 170, 100), strokeWidth: 3, radius: 24 }, x: centreX(560), y: FINGER_TOP + 190, touchable: false },
+      {
+        type: 'image',
+        name: 'listBg',
+        art: { width: 560, height: 250, fill: rgba(255, 252, 240), stroke: rgba(230, 170, 100), strokeWidth: 3, radius: 24 },
+        x: centreX(560),
+        y: FINGER_TOP + 190,
+        touchable: false,
+      },
       {
         type: 'list',
         name: 'list',
@@ -67,7 +74,17 @@ export const popBoostComponents: Record<string, ComponentDescription> = {
       {
         type: 'image',
         name: 'icon',
-        art: { width: FINGER_ITEM, height: FINGER_ITEM, fill: rgba(255, 226, 150), fill2: rgba(255, 190, 80), stroke: rgba(220, 130, 40), strokeWidth: 3, radius: 22, emoji: '👆', emojiScale: 0.62 },
+        art: {
+          width: FINGER_ITEM,
+          height: FINGER_ITEM,
+          fill: rgba(255, 226, 150),
+          fill2: rgba(255, 190, 80),
+          stroke: rgba(220, 130, 40),
+          strokeWidth: 3,
+          radius: 22,
+          emoji: '👆',
+          emojiScale: 0.62,
+        },
         x: 0,
         y: 0,
         touchable: false,

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-type Multiple = (typeof import('./ClickMultipleSystem'))['ClickMultipleSystem'];
+type Multiple = typeof import('./ClickMultipleSystem')['ClickMultipleSystem'];
 type Storage = import('../../kit/engine/index').KeyValueStorage;
 
 let M: Multiple;

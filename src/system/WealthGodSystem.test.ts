@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-type God = (typeof import('./WealthGodSystem'))['WealthGodSystem'];
-type Data = (typeof import('./PlayerData'))['PlayerData'];
+type God = typeof import('./WealthGodSystem')['WealthGodSystem'];
+type Data = typeof import('./PlayerData')['PlayerData'];
 
 let G: God;
 let P: Data;
