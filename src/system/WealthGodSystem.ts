@@ -3,8 +3,6 @@
 import type { ActionRunner, Node, Vec2 } from '../../kit/engine/index';
 import { currentEngine, moveBy, repeatForever } from '../../kit/engine/index';
 import { GRoot } from '../../kit/ui/index';
-import { EventDef } from '../event/EventDef';
-import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { SkillItemUnlockType } from '../table/ChallengeCfg';
 import { ChallengeSystem } from '../table/ChallengeSystem';
 import { PlayerData } from './PlayerData';
@@ -29,6 +27,8 @@ export interface GodIncome {
 class _WealthGodSystem {
   /** Due to be released at the main window's next per-second refresh. */
   public isShowGod = false;
+  /** The god's button was pressed since its timer last fired. */
+  public isTouchBtnGod = false;
   public speed = SPEED;
   public startPos: Vec2 | null = null;
   public godNode: Node | null = null;
@@ -40,7 +40,7 @@ class _WealthGodSystem {
   public setShowGodTime(minutes: number): void {
     currentEngine().setTimeout(() => {
       this.isShowGod = true;
-      VBEventDispatcher.emit(EventDef.wealthGodDue);
+      this.isTouchBtnGod = false;
     }, minutes * 60000);
   }
 
