@@ -12,12 +12,14 @@ import { AutoClickSystem } from './system/AutoClickSystem';
 import { BigNumSystem } from './system/BigNumSystem';
 import { BusinessSystem } from './system/BusinessSystem';
 import { ChatSystem } from './system/ChatSystem';
+import { ClickMultipleSystem } from './system/ClickMultipleSystem';
 import { CitySystem } from './system/CitySystem';
 import { CoinSystem } from './system/CoinSystem';
 import { DaughterSystem } from './system/DaughterSystem';
 import { DaySystem } from './system/DaySystem';
 import { DebugSystem } from './system/DebugSystem';
 import { DragonBallSystem } from './system/DragonBallSystem';
+import { FingerSystem } from './system/FingerSystem';
 import { GameSystem } from './system/GameSystem';
 import { GirlSystem } from './system/GirlSystem';
 import { GoldenEggSystem } from './system/GoldenEggSystem';
@@ -35,6 +37,7 @@ import { RankSystem } from './system/RankSystem';
 import { RecordSystem } from './system/RecordSystem';
 import { ResSystem } from './system/ResSystem';
 import { RoleSystem } from './system/RoleSystem';
+import { SettingSystem } from './system/SettingSystem';
 import { StarSystem } from './system/StarSystem';
 import { TimeSystem } from './system/TimeSystem';
 import { UtilsSystem } from './system/UtilsSystem';
@@ -64,12 +67,14 @@ const singletons: readonly object[] = [
   BusinessSystem,
   ChallengeSystem,
   ChatSystem,
+  ClickMultipleSystem,
   CitySystem,
   CoinSystem,
   DaughterSystem,
   DaySystem,
   DebugSystem,
   DragonBallSystem,
+  FingerSystem,
   GameSystem,
   GirlSystem,
   GoldenEggSystem,
@@ -87,6 +92,7 @@ const singletons: readonly object[] = [
   Res,
   ResSystem,
   RoleSystem,
+  SettingSystem,
   StarSystem,
   TimeSystem,
   UtilsSystem,

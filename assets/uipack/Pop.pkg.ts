@@ -1,6 +1,8 @@
-// Pop-up windows over the main window: the offline earnings, the video unlock of a business.
+// Pop-up windows over the main window: the offline earnings, the video unlock of a business, the
+// extra fingers and the message box.
 import { rgba } from '../../kit/engine/index';
 import type { PackageDescription } from '../../kit/ui/index';
+import { popBoostComponents } from './popBoosts';
 import { videoUnlockComponents, videoUnlockImages } from './videoUnlockPop';
 
 const red = rgba(204, 56, 36);
@@ -21,6 +23,7 @@ const pkg: PackageDescription = {
     ...videoUnlockImages,
   },
   components: {
+    ...popBoostComponents,
     ...videoUnlockComponents,
     OfflineUI: {
       width: 750,

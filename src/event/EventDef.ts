@@ -38,6 +38,7 @@ export interface GameEvents {
   recordTime: { isRecord: boolean; seconds: number };
   /** A recorded clip is ready to be shared. */
   shareVideoReady: void;
+  /** The wealth god's release timer fired: its button is due again. */
 }
 
 export interface AppEvents {

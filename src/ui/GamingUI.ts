@@ -1,11 +1,15 @@
-// Game window, registered and never opened.
+// A window kept registered for a game screen; nothing in the game opens it.
+import type { GButton } from '../../kit/ui/index';
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
 export class GamingUI extends BaseLayer {
   public static readonly url = UIDef.Urls.UI.GamingUI;
+
+  @AutoFind('BtnExit') public BtnExit!: GButton;
 
   public constructor() {
     super(GamingUI.url);
@@ -18,4 +22,12 @@ export class GamingUI extends BaseLayer {
   public static override hide(): void {
     UIWind.hide(GamingUI.url);
   }
+
+  protected override onInit(): void {
+    super.onInit();
+    this.BtnExit.onClick(this._onClickExit, this);
+  }
+
+  /** The exit press has nothing to do. */
+  private _onClickExit(): void {}
 }
