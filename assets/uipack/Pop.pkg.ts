@@ -1,6 +1,7 @@
-// Pop-up windows over the main window: the offline earnings.
+// Pop-up windows over the main window: the offline earnings, the achievement notices and windows.
 import { rgba } from '../../kit/engine/index';
 import type { PackageDescription } from '../../kit/ui/index';
+import { achievementComponents, achievementImages } from './popAchievements';
 
 const red = rgba(204, 56, 36);
 const deepRed = rgba(150, 30, 20);
@@ -17,6 +18,7 @@ const pkg: PackageDescription = {
     amountBox: { width: 520, height: 86, fill: rgba(255, 252, 240), stroke: rgba(230, 170, 100), strokeWidth: 3, radius: 24 },
     btnGetBg: { width: 250, height: 104, fill: rgba(255, 190, 60), fill2: rgba(236, 112, 30), stroke: cream, strokeWidth: 4, radius: 36 },
     btnVideoBg: { width: 250, height: 104, fill: rgba(120, 200, 90), fill2: rgba(50, 150, 60), stroke: cream, strokeWidth: 4, radius: 36 },
+    ...achievementImages,
   },
   components: {
     OfflineUI: {
@@ -56,6 +58,7 @@ const pkg: PackageDescription = {
         { type: 'text', name: 'title', text: '📺 双倍领取', fontSize: 36, bold: true, color: white, stroke: { color: rgba(30, 90, 30), width: 4 }, x: 0, y: 32, width: 250, align: 'center', touchable: false },
       ],
     },
+    ...achievementComponents,
   },
 };
 

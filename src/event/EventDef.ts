@@ -25,4 +25,8 @@ export class EventDef {
   public static readonly eggChangeBreakTimes = 'eggChangeBreakTimes';
   public static readonly checkDragonBall = 'checkDragonBall';
   public static readonly refreshDragonBall = 'refreshDragonBall';
+  /** A counter item newly gained; data: {skillItemId}. */
+  public static readonly getSkillItem = 'getSkillItem';
+  /** A dragon ball newly gained with its notice; data: {iconUrl, getDesc}. */
+  public static readonly getDragonBall = 'getDragonBall';
 }

@@ -6,7 +6,7 @@ import './CityUI';
 import './CommonTipUI';
 import './DoubleRevenueUI';
 import './DragonBallPopUI';
-import './DragonBallResultUI';
+import './DragonResultUI';
 import './EatResultUI';
 import './EatTipUI';
 import './EatUI';
