@@ -49,7 +49,8 @@ export function cleanBallList(list: unknown): {
   const dropped: unknown[] = [];
   if (!Array.isArray(list)) return { balls, dropped: list === undefined ? [] : [list] };
   for (const type of list) {
-    if (isBallType(type) && !balls.includes(type)) balls.push(type);
+    // a stored -0 is ball 0
+    if (isBallType(type) && !balls.includes(type)) balls.push(type === 0 ? 0 : type);
     else dropped.push(type);
   }
   return { balls, dropped };
