@@ -22,6 +22,7 @@ const NO_CAST_FROM = 3;
 const WISH_LUCKY_CARDS = 2;
 const PAGE_OFFER = 0;
 const PAGE_CHOSEN = 1;
+const DRAGON_SCALE = 1.5;
 
 function skeletonOf(node: Node | null | undefined): Skeleton | null {
   return node ? (node.getComponent(Skeleton) ?? node.getComponentInChildren(Skeleton)) : null;
@@ -88,7 +89,11 @@ export class DragonBallResultUI extends BaseLayer {
     this._place('shifa', this.castHolder, (skel) => {
       this.castAnim = skel;
     });
-    this._place('shenlong', this.dragonHolder, (skel) => skel?.setAnimation(0, 'daiji', true));
+    this._place('shenlong', this.dragonHolder, (skel) => {
+      // the main window's entrance shows it smaller
+      skel?.node.setScale(DRAGON_SCALE, DRAGON_SCALE);
+      skel?.setAnimation(0, 'daiji', true);
+    });
     this._place('guang', this.lightHolder, (skel) => skel?.setAnimation(0, 'animation', true));
     this.lightHolder.visible = false;
   }
