@@ -70,6 +70,16 @@ describe('the challenge start-up', () => {
     expect(stored(game).saveDayStamp).toBe(expectedDay === playedDay ? saveDayStamp : clock);
   });
 
+  it.each<[unknown, unknown]>([
+    [-2, 'no title'],
+    [2.5, true],
+  ])('a played day of %j counts from day 1, and a title index of %j is no title', async (playedDay, challengeTitleIndex) => {
+    const { game, PlayerData } = await start({ saveDayStamp: T0, playedDay, challengeTitleIndex });
+    expect(PlayerData.getPlayedDay()).toBe(1);
+    expect(PlayerData.data.challengeIdList).toEqual([]);
+    expect(game.logs('warn').some((l) => l.includes('playedDay is no day'))).toBe(true);
+  });
+
   it('the played day does not rise while the game runs across midnight', async () => {
     const { game, PlayerData } = await start({ saveDayStamp: local(20, 23, 50), playedDay: 1 }, { clock: local(20, 23, 50) });
     game.setClock(local(21, 0, 20));

@@ -20,8 +20,17 @@ class _ChallengeSystem {
 
   public init(): void {
     const data = PlayerData.data;
-    const titleIndex = Number(data.challengeTitleIndex);
-    if (!Array.isArray(data.challengeIdList)) data.challengeIdList = [];
+    const titleIndex = typeof data.challengeTitleIndex === 'number' ? data.challengeTitleIndex : -1;
+    if (!Array.isArray(data.challengeIdList)) {
+      console.warn('challengeIdList is no list; starting it afresh:', JSON.stringify(data.challengeIdList));
+      data.challengeIdList = [];
+    }
+    // 0 or absent reads as day 1; anything else that is no whole day is damage
+    const day = data.playedDay as unknown;
+    if (day !== undefined && day !== 0 && !(Number.isInteger(day) && (day as number) >= 1)) {
+      console.warn('playedDay is no day; counting from day 1:', JSON.stringify(day));
+      data.playedDay = 1;
+    }
     const won = data.challengeIdList;
     ChallengeCfgs.forEach((row, index) => {
       this.challengeMap.set(row.id, row);
