@@ -87,11 +87,7 @@ class _DragonBallSystem {
     if (list.includes(type)) return;
     list.push(type);
     if (!showTip) return;
-    const notice: DragonBallNotice = {
-      iconUrl: 'ui://Main/' + this.iconNames[type],
-      getDesc: this.tipStrings[type]!,
-    };
-    VBEventDispatcher.dispatchEventWith(EventDef.getDragonBall, notice);
+    VBEventDispatcher.emit(EventDef.dragonBallUnlocked, { iconUrl: 'ui://Main/' + this.iconNames[type], getDesc: this.tipStrings[type]! });
   }
 
   /** The tap-value ball, with its notice. */

@@ -1,6 +1,7 @@
 // The challenges' lookups, the list of won challenges kept for the dragon ball, the played-day
 // counter that gates the ladder, and the one entry through which every feature grants a counter item.
 import { EventDef } from '../event/EventDef';
+import type { GameEvents } from '../event/EventDef';
 import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { PlayerData } from '../system/PlayerData';
 import { TimeSystem } from '../system/TimeSystem';
@@ -8,9 +9,7 @@ import { ChallengeCfgs, SkillItemCfg } from './ChallengeCfg';
 import type { ChallengeCfg, SkillItemRow } from './ChallengeCfg';
 
 /** What the counter-item notice is told. */
-export interface SkillItemNotice {
-  skillItemId: number;
-}
+export type SkillItemNotice = GameEvents['skillItemUnlocked'];
 
 class _ChallengeSystem {
   /** Title index of the challenge last chosen in the list; not saved. */
@@ -57,8 +56,7 @@ class _ChallengeSystem {
   /** Records the counter item and announces it only when it is new. */
   public unlockChallengeItem(type: number): void {
     if (!PlayerData.unlockSkillItem(type)) return;
-    const notice: SkillItemNotice = { skillItemId: type };
-    VBEventDispatcher.dispatchEventWith(EventDef.getSkillItem, notice);
+    VBEventDispatcher.emit(EventDef.skillItemUnlocked, { skillItemId: type });
   }
 }
 

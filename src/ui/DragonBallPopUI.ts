@@ -6,7 +6,7 @@ import { DragonBallSystem, isBallType } from '../system/DragonBallSystem';
 import { PlayerData } from '../system/PlayerData';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { Platform } from '../velbrin/middleware/Platform';
 import { BaseLayer } from './BaseLayer';
 
@@ -14,8 +14,9 @@ const BALLS = 5;
 const PAGE_BALLS = 0;
 const PAGE_HOW_TO = 1;
 
-@UIClass()
 export class DragonBallPopUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.DragonBallPopUI;
+
   /** How each ball is obtained, by type. */
   public readonly tips: readonly string[] = ['获得27个女友。', '获得9个女儿。', '地底投资中属性升满。', '获得传奇巨头的称号。', '每次点击达到200亿。'];
 
@@ -28,7 +29,7 @@ export class DragonBallPopUI extends BaseLayer {
   public gotTips: (GComponent | null)[] = [];
 
   public constructor() {
-    super(UIDef.Pack.Pop, UIDef.Res.UI.DragonBallPopUI);
+    super(DragonBallPopUI.url);
     this.showAnimFlag = true;
   }
 
@@ -37,11 +38,11 @@ export class DragonBallPopUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.DragonBallPopUI, data, callback, onFail);
+    UIWind.show(DragonBallPopUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.DragonBallPopUI);
+    UIWind.hide(DragonBallPopUI.url);
   }
 
   protected override onInit(): void {

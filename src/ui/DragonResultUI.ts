@@ -10,7 +10,7 @@ import { DragonBallSystem } from '../system/DragonBallSystem';
 import { ResSystem } from '../system/ResSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 import { VentureLoadingUI } from './venture/VentureLoadingUI';
 
@@ -28,8 +28,9 @@ function skeletonOf(node: Node | null | undefined): Skeleton | null {
   return node ? (node.getComponent(Skeleton) ?? node.getComponentInChildren(Skeleton)) : null;
 }
 
-@UIClass()
 export class DragonBallResultUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.DragonBallResultUI;
+
   /** True until the dragon's entrance has played in this run. */
   public static isFirst = true;
 
@@ -61,15 +62,15 @@ export class DragonBallResultUI extends BaseLayer {
   public castAnim: Skeleton | null = null;
 
   public constructor() {
-    super(UIDef.Pack.Pop, UIDef.Res.UI.DragonBallResultUI);
+    super(DragonBallResultUI.url);
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.DragonBallResultUI, data, callback, onFail);
+    UIWind.show(DragonBallResultUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.DragonBallResultUI);
+    UIWind.hide(DragonBallResultUI.url);
   }
 
   protected override onInit(): void {
@@ -108,7 +109,7 @@ export class DragonBallResultUI extends BaseLayer {
 
   protected override onHide(): void {
     super.onHide();
-    VBEventDispatcher.dispatchEventWith(EventDef.refreshDragonBall);
+    VBEventDispatcher.emit(EventDef.refreshDragonBall);
   }
 
   /** Chooses wish `index`; choosing again replaces the choice. */

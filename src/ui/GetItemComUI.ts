@@ -2,25 +2,23 @@
 import type { GButton, GLoader, GTextField } from '../../kit/ui/index';
 import { UIDef } from '../defs/UIDef';
 import { EventDef } from '../event/EventDef';
-import type { VBEvent } from '../event/VBEvent';
 import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import type { DragonBallNotice } from '../system/DragonBallSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class GetItemComUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.GetItemComUI;
+
   @AutoFind('itemIcon') public itemIcon!: GLoader;
   @AutoFind('itemDesc') public itemDesc!: GTextField;
   @AutoFind('btnOK') public btnOK!: GButton;
 
   public constructor() {
-    super(UIDef.Pack.Pop, UIDef.Res.UI.GetItemComUI);
+    super(GetItemComUI.url);
     this.showAnimFlag = true;
-    // Listens from the start, before its first build; the class is the receiver, so it outlives closes.
-    VBEventDispatcher.on(EventDef.getDragonBall, GetItemComUI.onGetDragonBall, GetItemComUI);
   }
 
   public override get modal(): boolean {
@@ -28,15 +26,16 @@ export class GetItemComUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.GetItemComUI, data, callback, onFail);
+    UIWind.show(GetItemComUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.GetItemComUI);
+    UIWind.hide(GetItemComUI.url);
   }
 
-  public static onGetDragonBall(evt: VBEvent): void {
-    GetItemComUI.showUI(evt.data as DragonBallNotice);
+  /** Opens when a dragon ball is gained with its notice. */
+  public static subscribe(): void {
+    VBEventDispatcher.listen(EventDef.dragonBallUnlocked, (notice) => GetItemComUI.showUI(notice), GetItemComUI);
   }
 
   protected override onInit(): void {

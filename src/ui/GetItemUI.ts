@@ -4,17 +4,17 @@ import { UIPackage } from '../../kit/ui/index';
 import { Config } from '../Config';
 import { UIDef } from '../defs/UIDef';
 import { EventDef } from '../event/EventDef';
-import type { VBEvent } from '../event/VBEvent';
 import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { ChallengeSystem } from '../table/ChallengeSystem';
 import type { SkillItemNotice } from '../table/ChallengeSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class GetItemUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.GetItemUI;
+
   @AutoFind('itemIcon') public itemIcon!: GLoader;
   @AutoFind('itemDesc') public itemDesc!: GTextField;
   @AutoFind('itemName') public itemName!: GTextField;
@@ -24,10 +24,8 @@ export class GetItemUI extends BaseLayer {
   private _iconUrl: string | null = null;
 
   public constructor() {
-    super(UIDef.Pack.Pop, UIDef.Res.UI.GetItemUI);
+    super(GetItemUI.url);
     this.showAnimFlag = true;
-    // Listens from the start, before its first build; the class is the receiver, so it outlives closes.
-    VBEventDispatcher.on(EventDef.getSkillItem, GetItemUI.onGetSkillItem, GetItemUI);
   }
 
   public override get modal(): boolean {
@@ -35,15 +33,16 @@ export class GetItemUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.GetItemUI, data, callback, onFail);
+    UIWind.show(GetItemUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.GetItemUI);
+    UIWind.hide(GetItemUI.url);
   }
 
-  public static onGetSkillItem(evt: VBEvent): void {
-    GetItemUI.showUI(evt.data as SkillItemNotice);
+  /** Opens when a counter item is gained for the first time. */
+  public static subscribe(): void {
+    VBEventDispatcher.listen(EventDef.skillItemUnlocked, (notice) => GetItemUI.showUI(notice), GetItemUI);
   }
 
   protected override onInit(): void {
