@@ -70,13 +70,14 @@ describe('the challenge start-up', () => {
     expect(stored(game).saveDayStamp).toBe(expectedDay === playedDay ? saveDayStamp : clock);
   });
 
-  it.each<[unknown, unknown]>([
-    [-2, 'no title'],
-    [2.5, true],
-  ])('a played day of %j counts from day 1, and a title index of %j is no title', async (playedDay, challengeTitleIndex) => {
+  it.each<[unknown, unknown, number[]]>([
+    [-2, 1, [1, 2]],
+    [2.5, true, []],
+  ])('a played day of %j counts from day 1; title index %j gives %j', async (playedDay, challengeTitleIndex, won) => {
     const { game, PlayerData } = await start({ saveDayStamp: T0, playedDay, challengeTitleIndex });
     expect(PlayerData.getPlayedDay()).toBe(1);
-    expect(PlayerData.data.challengeIdList).toEqual([]);
+    expect(PlayerData.data.challengeIdList).toEqual(won);
+    expect(stored(game).challengeIdList).toEqual(won);
     expect(game.logs('warn').some((l) => l.includes('playedDay is no day'))).toBe(true);
   });
 

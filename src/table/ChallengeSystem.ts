@@ -24,12 +24,6 @@ class _ChallengeSystem {
       console.warn('challengeIdList is no list; starting it afresh:', JSON.stringify(data.challengeIdList));
       data.challengeIdList = [];
     }
-    // 0 or absent reads as day 1; anything else that is no whole day is damage
-    const day = data.playedDay as unknown;
-    if (day !== undefined && day !== 0 && !(Number.isInteger(day) && (day as number) >= 1)) {
-      console.warn('playedDay is no day; counting from day 1:', JSON.stringify(day));
-      data.playedDay = 1;
-    }
     const won = data.challengeIdList;
     ChallengeCfgs.forEach((row, index) => {
       this.challengeMap.set(row.id, row);
@@ -38,6 +32,12 @@ class _ChallengeSystem {
     });
     PlayerData.saveData();
     for (const row of SkillItemCfg) this.skillItemCfg.set(row.id, row);
+    // 0 or absent reads as day 1; anything else that is no whole day is damage
+    const day = PlayerData.data.playedDay as unknown;
+    if (day !== undefined && day !== 0 && !(Number.isInteger(day) && (day as number) >= 1)) {
+      console.warn('playedDay is no day; counting from day 1:', JSON.stringify(day));
+      PlayerData.setPlayedDay(1);
+    }
     // the played day counts the calendar days on which the game was started
     if (TimeSystem.isNextDay(PlayerData.data.saveDayStamp)) {
       PlayerData.data.saveDayStamp = TimeSystem.getServerTime();
