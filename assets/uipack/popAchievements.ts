@@ -39,7 +39,8 @@ function noticeFrame(caption: string, body: ChildDescription[]): ComponentDescri
       { type: 'text', name: 'caption', text: caption, fontSize: 44, bold: true, color: rgba(255, 236, 150), stroke: { color: deepRed, width: 4 }, x: 95, y: 354, width: 560, align: 'center', touchable: false },
       { type: 'image', name: 'glow', src: 'noticeGlow', x: 255, y: 446, touchable: false },
       ...body,
-      { type: 'component', name: 'btnOK', src: 'AchOkBtn', x: 235, y: 884 },
+      // the package's own collect button, titled for a notice
+      { type: 'component', name: 'btnOK', src: 'BtnGet', title: '确 定', x: 250, y: 884 },
     ],
   };
 }
@@ -48,7 +49,6 @@ export const achievementImages: Record<string, ArtDescription> = {
   noticePanel: { width: 560, height: 680, fill: rgba(255, 240, 210), fill2: rgba(250, 210, 150), stroke: rgba(170, 84, 30), strokeWidth: 6, radius: 40 },
   noticeHeader: { width: 560, height: 100, fill: red, fill2: deepRed, radius: 40 },
   noticeGlow: { width: 240, height: 240, fill: rgba(255, 250, 220), stroke: rgba(255, 200, 60), strokeWidth: 6, radius: 120 },
-  achOkBg: { width: 280, height: 100, fill: rgba(255, 190, 60), fill2: rgba(236, 112, 30), stroke: cream, strokeWidth: 4, radius: 36 },
   ballPanel: { width: 660, height: 940, fill: rgba(255, 240, 210), fill2: rgba(250, 214, 160), stroke: rgba(170, 84, 30), strokeWidth: 6, radius: 40 },
   ballHeader: { width: 660, height: 104, fill: red, fill2: deepRed, radius: 40 },
   ballEmptySlot: { width: 100, height: 100, fill: rgba(236, 220, 196), stroke: rgba(200, 170, 130), strokeWidth: 4, radius: 50, text: '?', textColor: rgba(180, 150, 110), textSize: 44 },
@@ -153,7 +153,6 @@ export const achievementComponents: Record<string, ComponentDescription> = {
     ],
   },
 
-  AchOkBtn: button('achOkBg', 280, 100, '确 定', 40, rgba(140, 60, 10)),
   AchCloseBtn: {
     kind: 'button',
     width: 80,
