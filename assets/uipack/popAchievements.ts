@@ -3,6 +3,7 @@
 import type { ArtDescription, Color } from '../../kit/engine/index';
 import { rgba } from '../../kit/engine/index';
 import type { ChildDescription, ComponentDescription } from '../../kit/ui/index';
+import { buttonComponent } from '../../kit/ui/index';
 
 const red = rgba(204, 56, 36);
 const deepRed = rgba(150, 30, 20);
@@ -153,13 +154,7 @@ export const achievementComponents: Record<string, ComponentDescription> = {
     ],
   },
 
-  AchCloseBtn: {
-    kind: 'button',
-    width: 80,
-    height: 80,
-    button: { downScale: 0.9 },
-    children: [{ type: 'image', name: 'icon', src: 'ballCloseBg', x: 0, y: 0, touchable: false }],
-  },
+  AchCloseBtn: buttonComponent({ width: 80, height: 80, art: 'ballCloseBg', downScale: 0.9 }),
   AchBallSlot: {
     width: 100,
     height: 100,
