@@ -88,7 +88,9 @@ describe.skipIf(!browserAvailable())('the dragon balls in the browser', () => {
     await waitForPath(page, 'DragonBallResultUI/shifa');
     await page.waitForTimeout(300);
     await screenshot(page, 'dragonBalls-5-casting');
-    await page.waitForFunction(() => !(window as unknown as { __game: { locate(p: string): unknown } }).__game.locate('DragonBallResultUI/shifa'), undefined, { timeout: 5000 });
+    await page.waitForFunction(() => !(window as unknown as { __game: { locate(p: string): unknown } }).__game.locate('DragonBallResultUI/shifa'), undefined, {
+      timeout: 5000,
+    });
     await tapPath(page, 'DragonBallResultUI/btn3');
     await page.waitForTimeout(200);
     expect(await hook(page, 'locate', 'DragonBallResultUI/shifa')).toBeNull();

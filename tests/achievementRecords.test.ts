@@ -5,7 +5,15 @@ import { describe, expect, it } from 'vitest';
 import { startGame } from './harness';
 
 const T0 = 1_716_170_400;
-const junk = fc.oneof(fc.integer({ min: -3, max: 60 }), fc.double(), fc.string({ maxLength: 4 }), fc.constant(null), fc.boolean(), fc.array(fc.integer({ min: -2, max: 12 }), { maxLength: 6 }), fc.object({ maxDepth: 1 }));
+const junk = fc.oneof(
+  fc.integer({ min: -3, max: 60 }),
+  fc.double(),
+  fc.string({ maxLength: 4 }),
+  fc.constant(null),
+  fc.boolean(),
+  fc.array(fc.integer({ min: -2, max: 12 }), { maxLength: 6 }),
+  fc.object({ maxDepth: 1 }),
+);
 
 describe('a record with damaged achievement fields', () => {
   it('starts, keeps what can be kept and never throws', async () => {

@@ -181,7 +181,12 @@ describe('the start-up check', () => {
 
   it.each<[string, Record<string, unknown>, number[], string]>([
     ['a drilling level with no row', { ...drillingTop, bitLeveOilLoss: 51, girlList: girls(27) }, [0], 'no drilling row for bitLeveOilLoss 51'],
-    ['stored ball types outside 0 to 4 and repeats', { dragonBallList: [7, 1, 'x', 1, -1, 3], daughterCollectMap: daughters(9) }, [1, 3], 'skipped what is no ball: [7,"x",1,-1]'],
+    [
+      'stored ball types outside 0 to 4 and repeats',
+      { dragonBallList: [7, 1, 'x', 1, -1, 3], daughterCollectMap: daughters(9) },
+      [1, 3],
+      'skipped what is no ball: [7,"x",1,-1]',
+    ],
   ])('%s is skipped with a console line; the start goes on', async (_what, record, balls, line) => {
     const { game, PlayerData } = await start(record);
     expect(game.ready()).toBe(true);

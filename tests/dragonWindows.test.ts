@@ -47,7 +47,13 @@ describe('the collection pop-up', () => {
     await openBar('DragonBallPopUI/num');
     const win = pop();
     expect(win.ballSlots.map((s) => s!.getController('state')!.selectedIndex)).toEqual([4, 1, 0, 0, 0]);
-    expect(win.gotTips.map((t) => t!.getChild('desc')!.text)).toEqual(['获得27个女友。', '获得9个女儿。', '地底投资中属性升满。', '获得传奇巨头的称号。', '每次点击达到200亿。']);
+    expect(win.gotTips.map((t) => t!.getChild('desc')!.text)).toEqual([
+      '获得27个女友。',
+      '获得9个女儿。',
+      '地底投资中属性升满。',
+      '获得传奇巨头的称号。',
+      '每次点击达到200亿。',
+    ]);
     expect(win.gotTips.map((t) => t!.getChild('gotTag')!.visible)).toEqual([true, false, false, true, false]);
     expect(win.num.text).toBe('2/5');
     expect(win.contentPane!.getController('state')!.selectedIndex).toBe(0);

@@ -178,16 +178,7 @@ export class CanvasRenderer implements Renderer {
    * Children go to an off-screen layer, which is cut by the stencil and put on the target; all of it
    * limited to the area the children can paint.
    */
-  private _drawMaskedLayer(
-    dc: DrawContext,
-    node: Node,
-    children: Node[],
-    matrix: Mat2D,
-    alpha: number,
-    depth: number,
-    stencil: Graphics | null,
-    mask: Mask,
-  ): void {
+  private _drawMaskedLayer(dc: DrawContext, node: Node, children: Node[], matrix: Mat2D, alpha: number, depth: number, stencil: Graphics | null, mask: Mask): void {
     const area = this._paintArea(children, matrix);
     if (!area) return;
     const [layer, shapeLayer] = this._layer(depth);
