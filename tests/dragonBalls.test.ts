@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LevelUpCfg } from '../src/table/LevelUpCfg';
 import { startGame } from './harness';
-import type { GameHook, StartGameOptions } from './harness';
+import type { StartGameOptions } from './harness';
 
 const T0 = 1_716_170_400;
 const seasoned = { guide: 1, addCoinTime: T0, saveDayStamp: T0 };

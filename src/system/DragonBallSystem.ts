@@ -56,6 +56,9 @@ export function cleanBallList(list: unknown): {
   return { balls, dropped };
 }
 
+/** `dragonBallResultType` of the wish of ten advertisement-free videos. */
+const WISH_FREE_VIDEOS = 3;
+
 class _DragonBallSystem {
   /** Nothing reads it. */
   public readonly maxBallCount = 5;
@@ -146,6 +149,15 @@ class _DragonBallSystem {
       if (row.nextLevel !== 'max') allTop = false;
     }
     return allTop;
+  }
+
+  /** Spends one free video of the wish, saved at once; false when there is none to spend. */
+  public spendFreeVideo(): boolean {
+    const data = PlayerData.data;
+    if (!data || data.dragonBallResultType !== WISH_FREE_VIDEOS || !(data.dragonBallResultCount > 0)) return false;
+    data.dragonBallResultCount -= 1;
+    PlayerData.saveData();
+    return true;
   }
 }
 

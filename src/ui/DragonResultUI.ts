@@ -2,7 +2,7 @@
 // kept for good.
 import type { Node } from '../../kit/engine/index';
 import { Prefab, Skeleton, instantiate } from '../../kit/engine/index';
-import type { Controller, GButton, GComponent, GObject, GTextField } from '../../kit/ui/index';
+import type { Controller, GButton, GObject, GTextField } from '../../kit/ui/index';
 import { UIDef } from '../defs/UIDef';
 import { EventDef } from '../event/EventDef';
 import { VBEventDispatcher } from '../event/VBEventDispatcher';
