@@ -9,6 +9,7 @@ import { RankSystem } from './system/RankSystem';
 import { TimeSystem } from './system/TimeSystem';
 import { CoinComponent } from './uiKitComs/CoinComponent';
 import { CoinLabel } from './uiKitComs/CoinLabel';
+import { registerScratchComponents } from './uiComs/registerScratchComponents';
 import { VBSDKMgr } from './VBSDKMgr';
 import { ClassFactory } from './velbrin/ClassFactory';
 import { App } from './velbrin/middleware/App';
@@ -45,6 +46,7 @@ export class GameDrive extends Component {
 
   public regClass(): void {
     ClassFactory.init();
+    registerScratchComponents();
   }
 
   /** Pictures are drawn from art descriptions, so no decoded image stays behind to drop. */
