@@ -4,6 +4,7 @@
 import { Component } from '../kit/engine/index';
 import { registerExtension } from '../kit/ui/index';
 import { Config } from './Config';
+import { VBEventDispatcher } from './event/VBEventDispatcher';
 import { EntranceScene } from './scenes/EntranceScene';
 import { RankSystem } from './system/RankSystem';
 import { TimeSystem } from './system/TimeSystem';
@@ -11,9 +12,9 @@ import { CoinComponent } from './uiKitComs/CoinComponent';
 import { CoinLabel } from './uiKitComs/CoinLabel';
 import { registerScratchComponents } from './uiComs/registerScratchComponents';
 import { VBSDKMgr } from './VBSDKMgr';
+import { registerWindows } from './ui/registerWindows';
 import { ClassFactory } from './velbrin/ClassFactory';
 import { App } from './velbrin/middleware/App';
-import './ui/registerWindows';
 import './scenes/registerScenes';
 
 const silent = (): void => {};
@@ -28,6 +29,9 @@ export class GameDrive extends Component {
   }
 
   public override start(): void {
+    // A new game starts with empty buses; the window list then subscribes what opens on announcements.
+    VBEventDispatcher.offAll();
+    App.inst.offAll();
     App.inst.initUIConfig();
     this.regClass();
     this.handleImgCache();
@@ -45,6 +49,7 @@ export class GameDrive extends Component {
   }
 
   public regClass(): void {
+    registerWindows();
     ClassFactory.init();
     registerScratchComponents();
   }
