@@ -57,6 +57,19 @@ function bareEngine(areas: readonly (readonly [number, number])[][], withMask = 
 
 const at = (x: number, y: number) => ({ getLocation: () => ({ x, y }) });
 
+/** Starts a game whose area and all-done reports go to the list returned. */
+function startLogged(clean: CleanGroupComponent): string[] {
+  const log: string[] = [];
+  clean.initPoints();
+  clean.startClean(
+    null,
+    (i) => log.push(`area ${i}`),
+    () => log.push('all'),
+    null,
+  );
+  return log;
+}
+
 describe('CleanGroupComponent as a layout sees it', () => {
   it('declares its editor properties with their defaults and tooltips, and starts with them', () => {
     expect(CleanGroupComponent.editorProperties.map((p) => [p.name, p.default, p.tooltip])).toEqual([
@@ -199,14 +212,7 @@ describe('thresholds and odd layouts', () => {
   ])('cleanPer %s', (_what, per, rubbed, reports) => {
     const clean = bareEngine([[...threeInOne], [[0, 500]]]);
     clean.cleanPer = per;
-    const log: string[] = [];
-    clean.initPoints();
-    clean.startClean(
-      null,
-      (i) => log.push(`area ${i}`),
-      () => log.push('all'),
-      null,
-    );
+    const log = startLogged(clean);
     // Area 1 first, so that area 0 is the last one pending.
     clean.checkTouch({ x: 1000, y: 500 });
     clean.cleanEnd();
@@ -219,14 +225,7 @@ describe('thresholds and odd layouts', () => {
 
   it('an area without points never finishes, so the all-done call never comes', () => {
     const clean = bareEngine([[[0, 0]], []]);
-    const log: string[] = [];
-    clean.initPoints();
-    clean.startClean(
-      null,
-      (i) => log.push(`area ${i}`),
-      () => log.push('all'),
-      null,
-    );
+    const log = startLogged(clean);
     clean.checkTouch({ x: 0, y: 0 });
     clean.checkTouch({ x: 1000, y: 0 });
     expect(clean.areas[1]!.needCleanNum).toBe(0);

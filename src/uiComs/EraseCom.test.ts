@@ -128,11 +128,13 @@ const ROW_TOP = [0, 2, 4, 6, 8];
 const ROW_BOTTOM = [1, 3, 5, 7, 9];
 /** Both rows swept: points are visited last to first, so the 9th is p3 and p1 is never counted. */
 const ALL_BUT_P1 = [0, 2, 3, 4, 5, 6, 7, 8, 9];
-const sweep = (id: number, y: number, x0: number, x1: number): Step[] => [
-  ['down', id, x0, y],
-  ['move', id, x1, y],
+/** One finger down at the first point, moved through the others, then lifted. */
+const stroke = (id: number, ...points: (readonly [number, number])[]): Step[] => [
+  ['down', id, ...points[0]!],
+  ...points.slice(1).map(([x, y]): Step => ['move', id, x, y]),
   ['up', id],
 ];
+const sweep = (id: number, y: number, x0: number, x1: number): Step[] => stroke(id, [x0, y], [x1, y]);
 /** Area 1 done; areas 0 and 2 at 8 of 10 with only their points nearest the middle pending. */
 const TWO_LEFT: Step[] = [
   ...sweep(1, -30, -60, 60),
@@ -164,10 +166,7 @@ const rows: StrokeRow[] = [
   {
     name: 'the first sample rubs only within r',
     mode: 'forwarded',
-    steps: [
-      ['down', 1, 5, -30],
-      ['up', 1],
-    ],
+    steps: stroke(1, [5, -30]),
     log: [],
     rubbed: { 1: [4] },
     maskOps: 1,
@@ -175,20 +174,14 @@ const rows: StrokeRow[] = [
   {
     name: 'a point at exactly r is rubbed',
     mode: 'forwarded',
-    steps: [
-      ['down', 1, 0, -10],
-      ['up', 1],
-    ],
+    steps: stroke(1, [0, -10]),
     log: [],
     rubbed: { 1: [4] },
   },
   {
     name: 'a point just beyond r is not',
     mode: 'forwarded',
-    steps: [
-      ['down', 1, 0, -9.9],
-      ['up', 1],
-    ],
+    steps: stroke(1, [0, -9.9]),
     log: [],
     rubbed: {},
   },
@@ -208,11 +201,7 @@ const rows: StrokeRow[] = [
   {
     name: 'a stroke from outside every area rubs from its second sample',
     mode: 'forwarded',
-    steps: [
-      ['down', 1, -300, -30],
-      ['move', 1, -180, -30],
-      ['up', 1],
-    ],
+    steps: stroke(1, [-300, -30], [-180, -30]),
     log: [],
     rubbed: { 0: [0, 2, 4, 6] },
   },
@@ -295,12 +284,7 @@ const rows: StrokeRow[] = [
   {
     name: 'own touch: a touch begun outside the 2000 x 2000 area is not seen',
     mode: 'own',
-    steps: [
-      ['down', 1, -1100, -30],
-      ['move', 1, -260, -30],
-      ['move', 1, 260, -30],
-      ['up', 1],
-    ],
+    steps: stroke(1, [-1100, -30], [-260, -30], [260, -30]),
     log: [],
     rubbed: {},
     maskOps: 0,
@@ -308,22 +292,14 @@ const rows: StrokeRow[] = [
   {
     name: 'own touch: one begun inside is followed wherever it goes',
     mode: 'own',
-    steps: [
-      ['down', 1, -900, -30],
-      ['move', 1, -260, -30],
-      ['move', 1, 1200, -30],
-      ['up', 1],
-    ],
+    steps: stroke(1, [-900, -30], [-260, -30], [1200, -30]),
     log: [],
     rubbed: { 0: ROW_TOP, 1: ROW_TOP, 2: ROW_TOP },
   },
   {
     name: 'own touch: nodes beneath the touch area still get the touch',
     mode: 'own',
-    steps: [
-      ['down', 1, 0, 0],
-      ['up', 1],
-    ],
+    steps: stroke(1, [0, 0]),
     log: ['card1 touched'],
     rubbed: {},
     maskOps: 1,

@@ -35,6 +35,11 @@ type Setup = (n: Node, parent: Node) => void;
 
 describe('checkTouchNode', () => {
   const none: Setup = () => {};
+  /** The parent scaled by 2, the node at (150, 100) in it: still at (300, 200) in the world. */
+  const scaledParent: Setup = (n, p) => {
+    p.setScale(2);
+    n.setPosition(150, 100);
+  };
   it.each<[string, Setup, number, number, boolean]>([
     ['the centre', none, 300, 200, true],
     ['an inactive node', (n) => (n.active = false), 300, 200, false],
@@ -48,26 +53,9 @@ describe('checkTouchNode', () => {
     ['world scale 2 from the node: 100 units right', (n) => n.setScale(2), 400, 200, true],
     ['world scale 2 from the node: 50 units up', (n) => n.setScale(2), 300, 250, true],
     ['world scale 2 from the node: past 100 units', (n) => n.setScale(2), 400.5, 200, false],
-    [
-      'world scale 2 from the parent: 100 parent units right',
-      (n, p) => {
-        p.setScale(2);
-        n.setPosition(150, 100);
-      },
-      500,
-      200,
-      true,
-    ],
-    [
-      'world scale 2 from the parent: past 100 parent units',
-      (n, p) => {
-        p.setScale(2);
-        n.setPosition(150, 100);
-      },
-      501,
-      200,
-      false,
-    ],
+    ['world scale 2 from the parent: 100 parent units right', scaledParent, 500, 200, true],
+    ['world scale 2 from the parent: 50 parent units up', scaledParent, 300, 300, true],
+    ['world scale 2 from the parent: past 100 parent units', scaledParent, 501, 200, false],
     ['a polygon collider replaces the box: inside the triangle', (n) => triangle(n), 270, 190, true],
     ['a polygon collider replaces the box: in the box, off the triangle', (n) => triangle(n), 340, 220, false],
   ])('%s', (_what, setup, x, y, hit) => {
