@@ -3,7 +3,8 @@
 // cover pictures. Each stroke is a chain of circles of radius r joined by bars of width 2r, the same
 // shape that the test clears.
 import type { EditorProperty, Mask, Node, Vec2 } from '../../kit/engine/index';
-import { Component, NodeEventType, pointInPolygon } from '../../kit/engine/index';
+import { Component, pointInPolygon } from '../../kit/engine/index';
+import { listenTouches, unlistenTouches } from './touchFront';
 
 export enum CleanState {
   None = 1,
@@ -270,19 +271,11 @@ export class CleanGroupComponent extends Component {
   /** Touches on the component's own node; a cancel ends the stroke like a touch end. */
   public registTouch(): void {
     this.unregistTouch();
-    const node = this.node;
-    node.on(NodeEventType.TOUCH_START, this.touchStart, this);
-    node.on(NodeEventType.TOUCH_MOVE, this.touchMove, this);
-    node.on(NodeEventType.TOUCH_END, this.touchEnd, this);
-    node.on(NodeEventType.TOUCH_CANCEL, this.touchEnd, this);
+    listenTouches(this.node, this);
   }
 
   public unregistTouch(): void {
-    const node = this.node;
-    node.off(NodeEventType.TOUCH_START, this.touchStart, this);
-    node.off(NodeEventType.TOUCH_MOVE, this.touchMove, this);
-    node.off(NodeEventType.TOUCH_END, this.touchEnd, this);
-    node.off(NodeEventType.TOUCH_CANCEL, this.touchEnd, this);
+    unlistenTouches(this.node, this);
   }
 
   public clear(): void {

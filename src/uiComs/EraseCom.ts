@@ -5,6 +5,7 @@ import type { EditorProperty } from '../../kit/engine/index';
 import { Component, Node, NodeEventType } from '../../kit/engine/index';
 import type { CleanTouch } from '../coms/CleanGroupComponent';
 import { CleanGroupComponent } from '../coms/CleanGroupComponent';
+import { listenTouches, unlistenTouches } from '../coms/touchFront';
 
 /** Side of the square touch area, centred on the layout's root. */
 const TOUCH_AREA_SIZE = 2000;
@@ -99,10 +100,7 @@ export class EraseCom extends Component {
     this.unregistTouch();
     const area = this.touchArea;
     if (!area) return;
-    area.on(NodeEventType.TOUCH_START, this.touchStart, this);
-    area.on(NodeEventType.TOUCH_MOVE, this.touchMove, this);
-    area.on(NodeEventType.TOUCH_END, this.touchEnd, this);
-    area.on(NodeEventType.TOUCH_CANCEL, this.touchEnd, this);
+    listenTouches(area, this);
     // Nodes beneath the area get the same touches (taps on uncovered items rely on it).
     area.swallowTouches = false;
   }
@@ -110,10 +108,7 @@ export class EraseCom extends Component {
   public unregistTouch(): void {
     const area = this.touchArea;
     if (!area) return;
-    area.off(NodeEventType.TOUCH_START, this.touchStart, this);
-    area.off(NodeEventType.TOUCH_MOVE, this.touchMove, this);
-    area.off(NodeEventType.TOUCH_END, this.touchEnd, this);
-    area.off(NodeEventType.TOUCH_CANCEL, this.touchEnd, this);
+    unlistenTouches(area, this);
     const held = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL].filter((t) =>
       area.hasEventListener(t),
     );

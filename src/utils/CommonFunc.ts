@@ -67,14 +67,7 @@ export function setNodePosToTargetPos(node: Node | null | undefined, target: Nod
 
 /** Moves the node under a new parent, keeping its world position (or at (0, 0) when keep is false). */
 export function changNodeParent(node: Node | null | undefined, parent: Node | null | undefined, keep = true): boolean {
-  if (!node || !parent) return false;
-  const world = node.worldPosition;
-  node.setParent(parent);
-  if (keep) {
-    const p = toFrame(parent, world);
-    node.setPosition(p.x, p.y);
-  } else node.setPosition(0, 0);
-  return true;
+  return changNodeParentV2(node, parent, keep && node ? node.worldPosition : null);
 }
 
 /** Moves the node under a new parent, at the world point given (else at (0, 0)). */
