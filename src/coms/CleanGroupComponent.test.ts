@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PathCmd } from '../../kit/engine/index';
 import { Engine, Mask, Node, NodeEventType, instantiate, setCurrentEngine } from '../../kit/engine/index';
@@ -195,6 +196,38 @@ describe('one sample', () => {
     clean.checkTouch({ x: 0, y: 0 });
     expect(clean.areas[0]!.cleanNum).toBe(0);
     expect(clean.lastCleanWorldPoint).toBeNull();
+  });
+});
+
+describe('the test against plain geometry', () => {
+  it('rubs a point exactly when it lies within r of the sample, or strictly inside the band from the previous sample', () => {
+    const coord = fc.double({ min: -500, max: 500, noNaN: true });
+    const pt = fc.record({ x: coord, y: coord });
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 150 }), pt, pt, pt, (r, s, p, q) => {
+        const clean = bareEngine([[[0, 0]]]);
+        clean.circleRadio = r;
+        clean.cleanPer = 100;
+        clean.initPoints();
+        clean.areas[0]!.pointList[0]!.pos = q;
+        clean.startClean(null, null, null, null);
+        clean.calculateProgress(s, p);
+        const dx = s.x - p.x;
+        const dy = s.y - p.y;
+        const len = Math.hypot(dx, dy);
+        const t = len === 0 ? -1 : ((q.x - p.x) * dx + (q.y - p.y) * dy) / (len * len);
+        const off = len === 0 ? Infinity : Math.abs((q.x - p.x) * dy - (q.y - p.y) * dx) / len;
+        const dist = Math.hypot(q.x - s.x, q.y - s.y);
+        const nearSample = dist <= r;
+        // Points a hair from the circle's or the band's edges may fall either way in floating point.
+        const margin = 1e-6 * (1 + len + r);
+        if (Math.abs(dist - r) < margin) return;
+        if (!nearSample && (Math.abs(off - r) < margin || (off < r && (Math.abs(t) < margin || Math.abs(t - 1) < margin)))) return;
+        const inBand = t > 0 && t < 1 && off < r;
+        expect(clean.areas[0]!.cleanNum).toBe(nearSample || inBand ? 1 : 0);
+      }),
+      { numRuns: 5000 },
+    );
   });
 });
 
