@@ -93,15 +93,10 @@ type ScratchHook = {
   meanFrameMs(n: number, change: 'still' | 'move' | 'scale'): number;
   showLayout(on: boolean): void;
 };
-const call = <K extends keyof ScratchHook>(
-  page: Page,
-  method: K,
-  ...args: Parameters<ScratchHook[K]>
-): Promise<ReturnType<ScratchHook[K]>> =>
-  page.evaluate(([m, a]) => (window as unknown as { __scratch: Record<string, (...x: unknown[]) => unknown> }).__scratch[m]!(...a), [
-    method,
-    args,
-  ] as const) as Promise<ReturnType<ScratchHook[K]>>;
+const call = <K extends keyof ScratchHook>(page: Page, method: K, ...args: Parameters<ScratchHook[K]>): Promise<ReturnType<ScratchHook[K]>> =>
+  page.evaluate(([m, a]) => (window as unknown as { __scratch: Record<string, (...x: unknown[]) => unknown> }).__scratch[m]!(...a), [method, args] as const) as Promise<
+    ReturnType<ScratchHook[K]>
+  >;
 
 async function openFilledPage(): Promise<Page> {
   const browser = await launchBrowser();

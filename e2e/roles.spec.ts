@@ -5,7 +5,6 @@ import { describe, expect, it } from 'vitest';
 import type { ScreenRect } from './util';
 import { browserAvailable, hook, locate, openGame, screenshot, startReturningPlayer, tapAt, tapPath, touchFingers, useBrowser, waitForPath } from './util';
 
-
 /** Stage slots of the first three hires and the front centre where a performer plays (stage units, y up). */
 const SLOTS = [
   { x: -204.373, y: 152.259, scale: 0.5 },

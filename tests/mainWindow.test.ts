@@ -209,7 +209,25 @@ describe('the main window', () => {
 describe('the main window, animations and music', () => {
   it('has the operations it is known by, the two pairs of the attention cycle among them', async () => {
     const { MainUI } = await import('../src/ui/MainUI');
-    const names = ['onGuideFinish', 'refreshBtnChatAnim', 'timeRunAcion_finger', 'timeRunAction_autoClick', 'setBtnGod', 'updateSecond', 'updateAllProfit', 'updateShowBS', 'blockBtn', 'showTime', 'onListRenderer', 'addChildEffect', 'refreshChallengeTitle', 'onCheckDragonBall', 'onRefreshDragonBall', 'showDragonAnim', 'onClickDragonBall'];
+    const names = [
+      'onGuideFinish',
+      'refreshBtnChatAnim',
+      'timeRunAcion_finger',
+      'timeRunAction_autoClick',
+      'setBtnGod',
+      'updateSecond',
+      'updateAllProfit',
+      'updateShowBS',
+      'blockBtn',
+      'showTime',
+      'onListRenderer',
+      'addChildEffect',
+      'refreshChallengeTitle',
+      'onCheckDragonBall',
+      'onRefreshDragonBall',
+      'showDragonAnim',
+      'onClickDragonBall',
+    ];
     const proto = MainUI.prototype as unknown as Record<string, unknown>;
     expect(names.filter((n) => typeof proto[n] !== 'function')).toEqual([]);
   });

@@ -41,17 +41,13 @@ type Edit = (d: PrefabNodeDescription) => PrefabNodeDescription;
 const cleanProps = (d: PrefabNodeDescription, change: Record<string, unknown>): PrefabNodeDescription => ({
   ...d,
   children: d.children!.map((c) =>
-    c.name !== 'clean'
-      ? c
-      : { ...c, components: c.components!.map((k) => (k.type === 'component' ? { ...k, props: { ...k.props, ...change } as never } : k)) },
+    c.name !== 'clean' ? c : { ...c, components: c.components!.map((k) => (k.type === 'component' ? { ...k, props: { ...k.props, ...change } as never } : k)) },
   ),
 });
 
 const emptyArea: Edit = (d) => ({
   ...d,
-  children: d.children!.map((c) =>
-    c.name !== 'clean' ? c : { ...c, children: c.children!.map((a, i) => (i === 1 ? { ...a, children: [] } : a)) },
-  ),
+  children: d.children!.map((c) => (c.name !== 'clean' ? c : { ...c, children: c.children!.map((a, i) => (i === 1 ? { ...a, children: [] } : a)) })),
 });
 
 describe('checkScratchLayout', () => {
@@ -64,11 +60,7 @@ describe('checkScratchLayout', () => {
     ['cleanPer 0 is allowed', (d) => cleanProps(d, { cleanPer: 0 }), []],
     ['cleanPer 100 is allowed', (d) => cleanProps(d, { cleanPer: 100 }), []],
     ['no area', (d) => cleanProps(d, { pointRootList: [] }), ['"scratchFixture": no area in pointRootList']],
-    [
-      'no clean component',
-      (d) => ({ ...d, components: [{ type: 'component', name: 'EraseCom' }] }),
-      ['"scratchFixture": EraseCom has no cleanCom'],
-    ],
+    ['no clean component', (d) => ({ ...d, components: [{ type: 'component', name: 'EraseCom' }] }), ['"scratchFixture": EraseCom has no cleanCom']],
   ])('%s', (_what, edit, problems) => {
     createTestEngine();
     expect(checkScratchLayout(instantiate(edit(scratchFixture)))).toEqual(problems);

@@ -6,17 +6,7 @@ import { _setEngineFactory } from './engineRef';
 import { AssetManager } from './asset/AssetManager';
 import { AudioEngine } from './audio/AudioEngine';
 import { NullAudioOut } from './audio/NullAudioOut';
-import type {
-  AudioOut,
-  ConsoleOut,
-  FontHost,
-  HostClock,
-  KeyValueStorage,
-  NativeBridge,
-  RandomSource,
-  Renderer,
-  SystemInfo,
-} from './host/interfaces';
+import type { AudioOut, ConsoleOut, FontHost, HostClock, KeyValueStorage, NativeBridge, RandomSource, Renderer, SystemInfo } from './host/interfaces';
 import { InputDispatcher } from './input/InputDispatcher';
 import { HostTimers } from './loop/HostTimers';
 import { Scheduler } from './loop/Scheduler';

@@ -236,7 +236,13 @@ describe('asset loads', () => {
   });
 
   it('follows the scripted latency and failures', async () => {
-    const t = createTestEngine({ catalog, assetScript: [{ path: 'ui/*', latencyMs: 500 }, { bundle: 'bundle1', fail: 'offline' }] });
+    const t = createTestEngine({
+      catalog,
+      assetScript: [
+        { path: 'ui/*', latencyMs: 500 },
+        { bundle: 'bundle1', fail: 'offline' },
+      ],
+    });
     let coinAt = -1;
     t.engine.assets.resources.load('ui/coin', SpriteFrame, () => (coinAt = t.engine.clock.now() - DEFAULT_CLOCK_MS));
     let failure = '';

@@ -190,7 +190,10 @@ describe('masks', () => {
     expect(renderer.stencils.paintedOps).toBe(6);
     // Moved only: the painted stencil is placed shifted by the move, not painted again.
     const stencilScreenX = (): number => {
-      const cut = canvases.of('drawImage').filter((c) => c.composite === 'destination-out').at(-1)!;
+      const cut = canvases
+        .of('drawImage')
+        .filter((c) => c.composite === 'destination-out')
+        .at(-1)!;
       const put = canvases.of('drawImage', 0).at(-1)!;
       return (put.args[5] as number) + (cut.args[1] as number);
     };

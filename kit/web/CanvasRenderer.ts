@@ -179,16 +179,7 @@ export class CanvasRenderer implements Renderer {
    * limited to the area the children can paint. The layers are only as large as that area (a
    * full-screen layer costs a copy of the whole screen each time it is drawn from and reused).
    */
-  private _drawMaskedLayer(
-    dc: DrawContext,
-    node: Node,
-    children: Node[],
-    matrix: Mat2D,
-    alpha: number,
-    depth: number,
-    stencil: Graphics | null,
-    mask: Mask,
-  ): void {
+  private _drawMaskedLayer(dc: DrawContext, node: Node, children: Node[], matrix: Mat2D, alpha: number, depth: number, stencil: Graphics | null, mask: Mask): void {
     const area = this._paintArea(children, matrix);
     if (!area) return;
     const [layer, shapeLayer] = this._layer(depth, area.w, area.h);
@@ -259,7 +250,6 @@ export class CanvasRenderer implements Renderer {
     }
     return pair;
   }
-
 }
 
 const GRAYSCALE = 'grayscale(1)';

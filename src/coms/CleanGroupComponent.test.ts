@@ -82,14 +82,7 @@ describe('CleanGroupComponent as a layout sees it', () => {
     expect(EraseCom.editorProperties.map((p) => [p.name, p.displayName])).toEqual([['cleanCom', '清理组件']]);
     const c = new CleanGroupComponent();
     for (const p of CleanGroupComponent.editorProperties) expect((c as unknown as Record<string, unknown>)[p.name]).toEqual(p.default);
-    expect([c.curState, c.canTouchMask, c.isInit, c.cleanToolHead, c.lastCleanWorldPoint, c.lastCleanPoint]).toEqual([
-      CleanState.None,
-      false,
-      false,
-      null,
-      null,
-      null,
-    ]);
+    expect([c.curState, c.canTouchMask, c.isInit, c.cleanToolHead, c.lastCleanWorldPoint, c.lastCleanPoint]).toEqual([CleanState.None, false, false, null, null, null]);
     expect([c.cleanSuccessCallBack, c.cleanAllSuccessCallBack, c.cleanProgressCallBack]).toEqual([null, null, null]);
     expect([CleanState.None, CleanState.Clean]).toEqual([1, 2]);
   });

@@ -113,22 +113,12 @@ export class CleanGroupComponent extends Component {
     this.curState = CleanState.None;
   }
 
-  public startClean(
-    head: Node | null,
-    success: CleanAreaCallBack | null,
-    allSuccess: CleanAllCallBack | null,
-    progress: CleanProgressCallBack | null,
-  ): void {
+  public startClean(head: Node | null, success: CleanAreaCallBack | null, allSuccess: CleanAllCallBack | null, progress: CleanProgressCallBack | null): void {
     this.setCleanInfo(head, success, allSuccess, progress);
     this.curState = CleanState.Clean;
   }
 
-  public setCleanInfo(
-    head: Node | null,
-    success: CleanAreaCallBack | null,
-    allSuccess: CleanAllCallBack | null,
-    progress: CleanProgressCallBack | null,
-  ): void {
+  public setCleanInfo(head: Node | null, success: CleanAreaCallBack | null, allSuccess: CleanAllCallBack | null, progress: CleanProgressCallBack | null): void {
     this.cleanToolHead = head;
     this.cleanSuccessCallBack = success;
     this.cleanAllSuccessCallBack = allSuccess;

@@ -3,8 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 // Every system records its start-up call, so the test sees the order and the count.
 const rec = vi.hoisted(() => {
   const order: string[] = [];
-  const sys = (name: string, ...ops: string[]) =>
-    Object.fromEntries(ops.map((op) => [op, () => void order.push(name + '.' + op)]));
+  const sys = (name: string, ...ops: string[]) => Object.fromEntries(ops.map((op) => [op, () => void order.push(name + '.' + op)]));
   return { order, sys, buttonSound: null as string | null, musicVolume: -1 };
 });
 

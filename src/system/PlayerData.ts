@@ -19,10 +19,7 @@ import type { CoinAmount, CoinRounding } from './toCoin';
 import { UtilsSystem } from './UtilsSystem';
 
 /** The outcome of reading a saved text. */
-type SavedText =
-  | { kind: 'record'; value: Record<string, unknown> }
-  | { kind: 'empty' }
-  | { kind: 'unreadable'; reason: string };
+type SavedText = { kind: 'record'; value: Record<string, unknown> } | { kind: 'empty' } | { kind: 'unreadable'; reason: string };
 
 function readSavedText(text: string): SavedText {
   let value: unknown;

@@ -5,7 +5,7 @@ vi.mock('./DaySystem', () => ({ DaySystem: { update: (dt: number) => calls.push(
 vi.mock('./PlayerData', () => ({ PlayerData: { update: (dt: number) => calls.push('player ' + dt) } }));
 vi.mock('./CoinSystem', () => ({ CoinSystem: { update: (dt: number) => calls.push('coin ' + dt) } }));
 
-type TS = (typeof import('./TimeSystem'))['TimeSystem'];
+type TS = typeof import('./TimeSystem')['TimeSystem'];
 
 let clockMs = 0;
 let tzMinutes = 480;

@@ -148,12 +148,7 @@ export class GuideUI extends BaseLayer {
     const node = this.finger.node;
     stopAllTweens(node);
     const dx = mirrored ? 50 : -50;
-    tween(node)
-      .by(0.5, { x: dx, y: 50 })
-      .by(0.5, { x: -dx, y: -50 })
-      .union()
-      .repeatForever()
-      .start();
+    tween(node).by(0.5, { x: dx, y: 50 }).by(0.5, { x: -dx, y: -50 }).union().repeatForever().start();
   }
 
   private _rectOn(target: GObject | null, row: GuideStep): void {

@@ -166,7 +166,6 @@ export class MainUI extends BaseLayer {
     this._loadAnimations();
     this.dragonAnim.visible = false;
 
-
     this.btnDesk.visible = false;
     RoleSystem.initRole();
     PreloadSystem.preloadRes();

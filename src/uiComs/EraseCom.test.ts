@@ -11,10 +11,7 @@ import { registerScratchComponents } from './registerScratchComponents';
 const ROOT = { x: 375, y: 667 };
 
 type Step =
-  | readonly ['down' | 'move', number, number, number]
-  | readonly ['up' | 'cancel', number]
-  | readonly ['mark', string]
-  | readonly ['startClean' | 'stop' | 'resume'];
+  readonly ['down' | 'move', number, number, number] | readonly ['up' | 'cancel', number] | readonly ['mark', string] | readonly ['startClean' | 'stop' | 'resume'];
 
 interface Game {
   engine: Engine;

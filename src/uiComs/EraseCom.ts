@@ -109,9 +109,7 @@ export class EraseCom extends Component {
     const area = this.touchArea;
     if (!area) return;
     unlistenTouches(area, this);
-    const held = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL].filter((t) =>
-      area.hasEventListener(t),
-    );
+    const held = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL].filter((t) => area.hasEventListener(t));
     if (held.length > 0) {
       area.swallowTouches = true;
       console.log('eraseCom touchArea listener', held.join(','));

@@ -76,11 +76,7 @@ describe('checkTouchNode', () => {
   it('is false for a missing or destroyed node', () => {
     const n = node('n', 0, 0, 10, 10);
     n.destroy();
-    expect([checkTouchNode({ x: 0, y: 0 }, null), checkTouchNode({ x: 0, y: 0 }, undefined), checkTouchNode({ x: 0, y: 0 }, n)]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect([checkTouchNode({ x: 0, y: 0 }, null), checkTouchNode({ x: 0, y: 0 }, undefined), checkTouchNode({ x: 0, y: 0 }, n)]).toEqual([false, false, false]);
   });
 });
 
@@ -127,12 +123,7 @@ describe('re-parenting and placing', () => {
     expect(n.position).toEqual({ x: 10, y: -40 });
     changNodeParentV2(n, engine.scene);
     expect(n.position).toEqual({ x: 0, y: 0 });
-    expect([changNodeParent(null, np), changNodeParent(n, null), changNodeParentV2(undefined, np), changNodeParentV2(n, null)]).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect([changNodeParent(null, np), changNodeParent(n, null), changNodeParentV2(undefined, np), changNodeParentV2(n, null)]).toEqual([false, false, false, false]);
   });
 });
 

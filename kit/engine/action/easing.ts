@@ -30,8 +30,7 @@ const sineIn: EasingFn = (t) => 1 - Math.cos((t * Math.PI) / 2);
 const expoIn: EasingFn = (t) => (t === 0 ? 0 : Math.pow(2, 10 * (t - 1)));
 const circIn: EasingFn = (t) => 1 - Math.sqrt(1 - t * t);
 const backIn: EasingFn = (t) => t * t * ((BACK + 1) * t - BACK);
-const elasticIn: EasingFn = (t) =>
-  t === 0 || t === 1 ? t : -Math.pow(2, 10 * (t - 1)) * Math.sin(((t - 1.1) * 2 * Math.PI) / 0.4);
+const elasticIn: EasingFn = (t) => (t === 0 || t === 1 ? t : -Math.pow(2, 10 * (t - 1)) * Math.sin(((t - 1.1) * 2 * Math.PI) / 0.4));
 const bounceIn: EasingFn = (t) => 1 - bounceOut(1 - t);
 
 const table: Record<string, EasingFn> = {
