@@ -6,7 +6,6 @@ import type { ChildDescription, ComponentDescription, PackageDescription } from 
 
 const red = rgba(204, 56, 36);
 const deepRed = rgba(150, 30, 20);
-const orange = rgba(246, 142, 46);
 const gold = rgba(255, 206, 64);
 const cream = rgba(255, 246, 224);
 const brown = rgba(104, 52, 22);

@@ -6,6 +6,12 @@ import type { OfflineData } from '../system/PopSystem';
 export interface GameEvents {
   /** The balance changed. */
   coinChange: void;
+  /** Coins were credited (after saving); what to tell the player comes with it. */
+  coinGained: { gain: bigint; showTip: boolean; playSound: boolean };
+  /** Coins were spent (after saving). */
+  coinSpent: { cost: bigint; silent: boolean };
+  /** The record was put back to a new start. */
+  recordRestart: void;
   /** A flying coin set off towards the balance. */
   coinScaleAnim: void;
   /** The per-tap and per-second figures may have changed. */
@@ -13,6 +19,10 @@ export interface GameEvents {
   unlockChat: void;
   chatFinish: void;
   refreshChallengeTitle: void;
+  /** The player's own level rose. */
+  levelChange: void;
+  /** A performer was hired or rose a level. */
+  roleChange: void;
   /** A window over the main window closed: the dragon balls may be complete. */
   checkDragonBall: void;
   refreshDragonBall: void;
@@ -43,11 +53,16 @@ type Names<M> = { readonly [K in keyof M]: K };
 /** The names of the bus, each equal to itself. */
 export const EventDef: Names<GameEvents> = {
   coinChange: 'coinChange',
+  coinGained: 'coinGained',
+  coinSpent: 'coinSpent',
+  recordRestart: 'recordRestart',
   coinScaleAnim: 'coinScaleAnim',
   coinShowTip: 'coinShowTip',
   unlockChat: 'unlockChat',
   chatFinish: 'chatFinish',
   refreshChallengeTitle: 'refreshChallengeTitle',
+  levelChange: 'levelChange',
+  roleChange: 'roleChange',
   checkDragonBall: 'checkDragonBall',
   refreshDragonBall: 'refreshDragonBall',
   guideShow: 'guideShow',

@@ -2,6 +2,9 @@
 // the record side of a grant is here.
 import { PlayerData } from './PlayerData';
 
+/** `dragonBallResultType` of the wish of ten advertisement-free videos. */
+const WISH_FREE_VIDEOS = 3;
+
 class _DragonBallSystem {
   /** The start-up check of conditions that already hold (not built yet). */
   public init(): void {}
@@ -12,6 +15,15 @@ class _DragonBallSystem {
     if (list.includes(type)) return;
     list.push(type);
     if (showTip) console.log('unlockDragonBall: the ball pop-up comes with the ball table', type);
+  }
+
+  /** Spends one free video of the wish, saved at once; false when there is none to spend. */
+  public spendFreeVideo(): boolean {
+    const data = PlayerData.data;
+    if (!data || data.dragonBallResultType !== WISH_FREE_VIDEOS || !(data.dragonBallResultCount > 0)) return false;
+    data.dragonBallResultCount -= 1;
+    PlayerData.saveData();
+    return true;
   }
 
   /** The tap-value ball; its check needs the ball table (not built yet). */

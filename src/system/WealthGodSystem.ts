@@ -3,7 +3,6 @@
 import type { ActionRunner, Node, Vec2 } from '../../kit/engine/index';
 import { currentEngine, moveBy, repeatForever } from '../../kit/engine/index';
 import { GRoot } from '../../kit/ui/index';
-import { MainUI } from '../ui/MainUI';
 import { TimeSystem } from './TimeSystem';
 
 const UPDATE_KEY = 'godMove';
@@ -12,6 +11,8 @@ const SPEED = 200;
 class _WealthGodSystem {
   /** Due to be released at the main window's next per-second refresh. */
   public isShowGod = false;
+  /** The god's button was pressed since its timer last fired. */
+  public isTouchBtnGod = false;
   public speed = SPEED;
   public startPos: Vec2 | null = null;
   public godNode: Node | null = null;
@@ -23,7 +24,7 @@ class _WealthGodSystem {
   public setShowGodTime(minutes: number): void {
     currentEngine().setTimeout(() => {
       this.isShowGod = true;
-      if (MainUI.Inst) MainUI.Inst.isTouchBtnGod = false;
+      this.isTouchBtnGod = false;
     }, minutes * 60000);
   }
 

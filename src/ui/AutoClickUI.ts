@@ -2,13 +2,13 @@
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class AutoClickUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.AutoClickUI;
+
   public constructor() {
-    super(UIDef.Pack.AutoClick, UIDef.Res.UI.AutoClickUI);
+    super(AutoClickUI.url);
     this.showAnimFlag = true;
   }
 
@@ -17,10 +17,10 @@ export class AutoClickUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.AutoClickUI, data, callback, onFail);
+    UIWind.show(AutoClickUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.AutoClickUI);
+    UIWind.hide(AutoClickUI.url);
   }
 }

@@ -2,16 +2,16 @@
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class DoubleRevenueUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.DoubleRevenueUI;
+
   /** The highest click multiple. */
   public static readonly multipleMax = 20;
 
   public constructor() {
-    super(UIDef.Pack.AutoClick, UIDef.Res.UI.DoubleRevenueUI);
+    super(DoubleRevenueUI.url);
     this.showAnimFlag = true;
   }
 
@@ -20,10 +20,10 @@ export class DoubleRevenueUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.DoubleRevenueUI, data, callback, onFail);
+    UIWind.show(DoubleRevenueUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.DoubleRevenueUI);
+    UIWind.hide(DoubleRevenueUI.url);
   }
 }

@@ -2,13 +2,13 @@
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class DragonBallPopUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.DragonBallPopUI;
+
   public constructor() {
-    super(UIDef.Pack.Pop, UIDef.Res.UI.DragonBallPopUI);
+    super(DragonBallPopUI.url);
     this.showAnimFlag = true;
   }
 
@@ -17,10 +17,10 @@ export class DragonBallPopUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.DragonBallPopUI, data, callback, onFail);
+    UIWind.show(DragonBallPopUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.DragonBallPopUI);
+    UIWind.hide(DragonBallPopUI.url);
   }
 }

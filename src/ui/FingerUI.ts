@@ -2,13 +2,13 @@
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class FingerUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.FingerUI;
+
   public constructor() {
-    super(UIDef.Pack.Pop, UIDef.Res.UI.FingerUI);
+    super(FingerUI.url);
     this.showAnimFlag = true;
   }
 
@@ -17,10 +17,10 @@ export class FingerUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.FingerUI, data, callback, onFail);
+    UIWind.show(FingerUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.FingerUI);
+    UIWind.hide(FingerUI.url);
   }
 }

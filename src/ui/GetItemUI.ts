@@ -1,14 +1,16 @@
 // Counter item announcement.
 import { UIDef } from '../defs/UIDef';
+import { EventDef } from '../event/EventDef';
+import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class GetItemUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.GetItemUI;
+
   public constructor() {
-    super(UIDef.Pack.Pop, UIDef.Res.UI.GetItemUI);
+    super(GetItemUI.url);
     this.showAnimFlag = true;
   }
 
@@ -17,10 +19,14 @@ export class GetItemUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.GetItemUI, data, callback, onFail);
+    UIWind.show(GetItemUI.url, data, callback, onFail);
+  }
+
+  public static subscribe(): void {
+    VBEventDispatcher.listen(EventDef.skillItemUnlocked, (item) => GetItemUI.showUI(item), GetItemUI);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.GetItemUI);
+    UIWind.hide(GetItemUI.url);
   }
 }

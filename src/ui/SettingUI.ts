@@ -2,13 +2,13 @@
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class SettingUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.SettingUI;
+
   public constructor() {
-    super(UIDef.Pack.Setting, UIDef.Res.UI.SettingUI);
+    super(SettingUI.url);
     this.showAnimFlag = true;
   }
 
@@ -17,10 +17,10 @@ export class SettingUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.SettingUI, data, callback, onFail);
+    UIWind.show(SettingUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.SettingUI);
+    UIWind.hide(SettingUI.url);
   }
 }

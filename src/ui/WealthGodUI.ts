@@ -2,13 +2,13 @@
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class WealthGodUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.WealthGodUI;
+
   public constructor() {
-    super(UIDef.Pack.AutoClick, UIDef.Res.UI.WealthGodUI);
+    super(WealthGodUI.url);
   }
 
   public override get modal(): boolean {
@@ -16,10 +16,10 @@ export class WealthGodUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.WealthGodUI, data, callback, onFail);
+    UIWind.show(WealthGodUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.WealthGodUI);
+    UIWind.hide(WealthGodUI.url);
   }
 }

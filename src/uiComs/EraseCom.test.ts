@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventTouch } from '../../kit/engine/index';
-import { Engine, Mask, Node, NodeEventType, instantiate, setCurrentEngine } from '../../kit/engine/index';
-import scratchFixture, { FIXTURE } from '../../tests/fixtures/scratchFixture';
+import { Engine, Node, NodeEventType, instantiate, setCurrentEngine } from '../../kit/engine/index';
+import scratchFixture from '../../tests/fixtures/scratchFixture';
 import type { CleanPoint } from '../coms/CleanGroupComponent';
-import { CleanGroupComponent } from '../coms/CleanGroupComponent';
+import type { CleanGroupComponent } from '../coms/CleanGroupComponent';
 import { EraseCom } from './EraseCom';
 import { registerScratchComponents } from './registerScratchComponents';
 

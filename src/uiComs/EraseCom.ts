@@ -4,7 +4,7 @@
 import type { EditorProperty } from '../../kit/engine/index';
 import { Component, Node, NodeEventType } from '../../kit/engine/index';
 import type { CleanTouch } from '../coms/CleanGroupComponent';
-import { CleanGroupComponent } from '../coms/CleanGroupComponent';
+import type { CleanGroupComponent } from '../coms/CleanGroupComponent';
 import { listenTouches, unlistenTouches } from '../coms/touchFront';
 
 /** Side of the square touch area, centred on the layout's root. */

@@ -108,7 +108,7 @@ describe('loading and caching', () => {
 
   it('tells apart two assets of one path by type', async () => {
     const ok = { bundle: null as AssetBundle | null };
-    engine.assets.loadBundle('bundle1', {}, (err, bundle) => (ok.bundle = bundle));
+    engine.assets.loadBundle('bundle1', {}, (_err, bundle) => (ok.bundle = bundle));
     await step();
     const b = ok.bundle!;
     const p = load(b, 'role/xiaochou', Prefab);

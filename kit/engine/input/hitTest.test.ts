@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Engine, Graphics, Mask, Node, NodeEventType, hitTest, setCurrentEngine } from '../index';
+import { Engine, type Graphics, Mask, Node, NodeEventType, hitTest, setCurrentEngine } from '../index';
 
 let engine: Engine;
 

@@ -2,13 +2,13 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
-@UIClass()
 export class RankUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.RankUI;
+
   public constructor() {
-    super(UIDef.Pack.Rank, UIDef.Res.UI.RankUI);
+    super(RankUI.url);
   }
 
   public override get modal(): boolean {
@@ -16,10 +16,10 @@ export class RankUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.RankUI, data, callback, onFail);
+    UIWind.show(RankUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.RankUI);
+    UIWind.hide(RankUI.url);
   }
 }
