@@ -5,12 +5,17 @@
 import type { HttpOutcome } from '../../kit/engine/index';
 import { currentEngine } from '../../kit/engine/index';
 import { Config } from '../Config';
+import { encodeBase64Utf8 } from '../utils/base64Text';
 import { maskSecrets } from '../utils/maskSecrets';
+import type { CloudRead } from './cloudReply';
+import { classifyCloudRead, isUploadAccepted, readAsksUpload, readFindsNoCopy } from './cloudReply';
 import { serverOrigin, serverUrl } from './gameServerAddress';
 import type { ServerRequest } from './GameServerRequests';
 import { GameServerRequests, REQUEST_VERSION } from './GameServerRequests';
 import type { QueryParams } from './httpQuery';
 import { buildQueryUrl } from './httpQuery';
+import { PlayerData } from './PlayerData';
+import { replyObject } from './replyObject';
 
 /** The parsed JSON reply, or false for every kind of failure. */
 export type ServerReply = unknown;
@@ -45,10 +50,7 @@ export function replyFromOutcome(outcome: HttpOutcome, logBody: boolean): Server
   }
 }
 
-/** The reply as an object with fields, or null (false, null, 0, a text, a list...). */
-export function replyObject(reply: ServerReply): Record<string, unknown> | null {
-  return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : null;
-}
+export { replyObject };
 
 class _HttpSystem {
   /** Version text sent by the requests that carry one. */
@@ -129,12 +131,104 @@ class _HttpSystem {
     for (let i = list.length - 1; i >= 0; i--) if (removed.includes(list[i]!)) list.splice(i, 1);
   }
 
+  // ---- the cloud copy of the save record ----
+
   /**
-   * The cloud check of the save record (upload when the local record is newer, restore when the
-   * cloud copy is newer and downloads are allowed). Only hosts that support the cloud copy call it.
+   * The cloud check: stamps and counts a save, reads the cloud copy, then uploads the local record
+   * when it is newer, or restores the cloud copy when that is newer and downloads are allowed. A read
+   * that fails (no answer, no object, an error code) changes nothing more; the next check tries again.
    */
-  public checkUpdateOrUploadData(canDownload = true): void {
-    console.log('刷新本地或服务器数据: the cloud copy is not wired yet', canDownload);
+  public checkUpdateOrUploadData(canDownload = true, onUploaded?: () => void, onDownloaded?: () => void, onSameVersion?: () => void): void {
+    const openId = PlayerData.data?.openId;
+    if (!openId) return;
+    PlayerData.setUpdateServerTime();
+    console.log('刷新本地或服务器数据');
+    this.send(GameServerRequests.get_cloud_user_data(String(openId)), (reply) => {
+      const read = classifyCloudRead(reply, localVersion());
+      if (read.kind === 'failed') {
+        // a copy that could not be read may still be there: uploading could overwrite a newer one
+        console.log('读取服务器数据失败,本次不上传');
+        return;
+      }
+      PlayerData.isGetServerData = true;
+      logCloudRead(read, canDownload);
+      if (readFindsNoCopy(read)) PlayerData.serverDataVersion = 0;
+      if (readAsksUpload(read)) {
+        this.uploadPlayerData(onUploaded);
+      } else if (read.kind === 'same') {
+        onSameVersion?.();
+      } else if (read.kind === 'cloudNewer' && canDownload) {
+        if (PlayerData.updateFromServer(read.record)) onDownloaded?.();
+      }
+    });
+  }
+
+  /** Uploads the record when it is newer than the cloud copy as last learned (lifted to version 10 at least). */
+  public uploadPlayerData(onUploaded?: () => void): void {
+    const data = PlayerData.data;
+    if (!data?.openId || !(localVersion() > PlayerData.serverDataVersion)) return;
+    // the next save stores the lift
+    if (localVersion() < MIN_CLOUD_VERSION) data.version = MIN_CLOUD_VERSION;
+    const text = encodeBase64Utf8(JSON.stringify(data));
+    console.log('更新服务器用户数据上传', 'version=' + data.version, 'length=' + text.length);
+    this.send(GameServerRequests.save_cloud_user_data(String(data.openId), text), (reply) => {
+      if (!isUploadAccepted(reply)) {
+        console.log('更新服务器用户数据上传失败');
+        return;
+      }
+      PlayerData.serverDataVersion = localVersion();
+      onUploaded?.();
+    });
+  }
+
+  /** Reads the cloud copy of one fixed player and writes what the check would make of it; changes nothing. */
+  public testGetUserData(userId = TEST_CLOUD_USER): void {
+    console.log('刷新本地或服务器数据');
+    this.send(GameServerRequests.get_cloud_user_data(userId), (reply) => {
+      const read = classifyCloudRead(reply, localVersion());
+      if (read.kind === 'failed') console.log('读取服务器数据失败');
+      else logCloudRead(read, true);
+    });
+  }
+}
+
+/** Every copy the game uploads carries at least this save counter. */
+const MIN_CLOUD_VERSION = 10;
+/** The player id whose cloud copy the test read asks for. */
+const TEST_CLOUD_USER = 'test';
+
+/** The local record's save counter; every check counts a save first, so it is at least 1 there. */
+function localVersion(): number {
+  const v = PlayerData.data?.version;
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/** The read's console line; a restored copy shows its version and length, never its content. */
+function logCloudRead(read: CloudRead, canDownload: boolean): void {
+  switch (read.kind) {
+    case 'absent':
+      console.log('更新服务器数据,服务器数据为空');
+      break;
+    case 'undecodable':
+      console.log('更新服务器数据,反编码失败');
+      break;
+    case 'emptyValue':
+      console.log('更新服务器数据,解析用户数据失败1', JSON.stringify(read.value));
+      break;
+    case 'notJson':
+      console.log('更新服务器数据,解析用户数据失败error=', read.error);
+      break;
+    case 'same':
+      console.log('服务器和本地数据版本一致 version=', read.version);
+      break;
+    case 'localNewer':
+      console.log('本地数据更新服务器数据');
+      break;
+    case 'cloudNewer':
+      if (canDownload) console.log('服务器数据更新本地数据 serverPlayerData=', 'version=' + read.version, 'length=' + read.length);
+      break;
+    default:
+      break;
   }
 }
 

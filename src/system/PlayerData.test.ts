@@ -35,7 +35,7 @@ vi.mock('./UtilsSystem', async () => {
 });
 vi.mock('./PopSystem', () => ({ PopSystem: { enterMainUI: () => {} } }));
 vi.mock('./CoinSystem', () => ({ CoinSystem: { update: () => {} } }));
-vi.mock('./HttpSystem', () => ({ HttpSystem: { checkUpdateOrUploadData: (d: boolean) => rec.cloudChecks.push(d) } }));
+vi.mock('./HttpSystem', () => ({ HttpSystem: { checkUpdateOrUploadData: (d: boolean) => rec.cloudChecks.push(d), send: () => {} } }));
 
 const KEY = 'PlayerDataStorageKey28010';
 const BAD = KEY + '.bad';

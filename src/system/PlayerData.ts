@@ -3,6 +3,7 @@
 import { currentEngine } from '../../kit/engine/index';
 import { EventDef } from '../event/EventDef';
 import { VBEventDispatcher } from '../event/VBEventDispatcher';
+import { maskSecrets } from '../utils/maskSecrets';
 import { SoundMgr } from '../utils/SoundMgr';
 import { AdPushSystem } from './AdPushSystem';
 import { fillInRecord } from './fillInRecord';
@@ -145,7 +146,7 @@ export class _PlayerData {
     if (saved.kind !== 'record') {
       this._report(saved.kind === 'empty' ? '读取数据失败初始化0_1' : '读取数据失败初始化0_2');
       // logged whole: when local storage is damaged too, its text takes the one backup key
-      console.error('存档文件无法读取:', saved.kind === 'empty' ? 'empty record' : saved.reason, hostText);
+      console.error('存档文件无法读取:', saved.kind === 'empty' ? 'empty record' : saved.reason, maskSecrets(hostText));
       this._unusableHostText = hostText;
       return false;
     }
@@ -190,9 +191,9 @@ export class _PlayerData {
     const storage = currentEngine().storage;
     try {
       if (storage.getItem(this.backupKey) !== text) storage.setItem(this.backupKey, text);
-      console.error('无法使用的存档已备份到 ' + this.backupKey + ' (' + reason + '):', text);
+      console.error('无法使用的存档已备份到 ' + this.backupKey + ' (' + reason + '):', maskSecrets(text));
     } catch (err) {
-      console.error('备份存档失败 (' + reason + '):', err, text);
+      console.error('备份存档失败 (' + reason + '):', err, maskSecrets(text));
     }
   }
 
@@ -235,12 +236,13 @@ export class _PlayerData {
   /**
    * Replaces the record with a newer cloud copy. A copy that is no record of this player (not an
    * object, no numeric `version`, a `coinStr` that is no integer text, another `openId`) is refused.
+   * True when the copy was adopted.
    */
-  public updateFromServer(cloud: unknown): void {
+  public updateFromServer(cloud: unknown): boolean {
     const problem = this._cloudProblem(cloud);
     if (problem) {
       console.warn('云存档无法使用，保留本地存档:', problem);
-      return;
+      return false;
     }
     const previous: AdPushMap | undefined = this.data?.adPushMap;
     const { record, repaired } = fillInRecord(cloud as Record<string, unknown>, TimeSystem.getServerTime());
@@ -256,6 +258,7 @@ export class _PlayerData {
     } else if (!this.data.isCloseMusic) {
       SoundMgr.playMusic('bgm', true);
     }
+    return true;
   }
 
   private _cloudProblem(cloud: unknown): string | null {

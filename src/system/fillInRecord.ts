@@ -2,6 +2,7 @@
 // is repaired. Pure: the loaded object is not changed.
 import { RECORD_DEFAULTS, defaultValue } from './PlayerRecord';
 import type { FieldDefault, PlayerRecord } from './PlayerRecord';
+import { MASKED, SECRET_KEYS } from '../utils/maskSecrets';
 import { isCoinText } from './toCoin';
 
 export interface FillInResult {
@@ -10,11 +11,13 @@ export interface FillInResult {
   repaired: string[];
 }
 
-function describe(v: unknown): string {
+/** A repaired field for the console; the player's ids show as their mask. */
+function describe(key: string, v: unknown): string {
+  if (SECRET_KEYS.includes(key)) return key + ': ' + MASKED;
   try {
-    return JSON.stringify(v) ?? String(v);
+    return key + ': ' + (JSON.stringify(v) ?? String(v));
   } catch {
-    return String(v);
+    return key + ': ' + String(v);
   }
 }
 
@@ -57,14 +60,14 @@ export function fillInRecord(raw: Readonly<Record<string, unknown>>, now: number
     const v = raw[key];
     if (key === 'bitHead' && (v === 0 || v === false || v === '')) {
       if (v !== 0) {
-        repaired.push(`${key}: ${describe(v)}`);
+        repaired.push(describe(key, v));
         record[key] = defaultValue(field, now);
       }
       continue;
     }
     if (key === 'challengeTitleIndex') {
       if (typeof v === 'number' && Number.isFinite(v)) continue;
-      if (v !== undefined && v !== null) repaired.push(`${key}: ${describe(v)}`);
+      if (v !== undefined && v !== null) repaired.push(describe(key, v));
       record[key] = defaultValue(field, now);
       continue;
     }
@@ -74,7 +77,7 @@ export function fillInRecord(raw: Readonly<Record<string, unknown>>, now: number
     }
     const fixed = repair(field, v, now);
     if (fixed !== undefined) {
-      repaired.push(`${key}: ${describe(v)}`);
+      repaired.push(describe(key, v));
       record[key] = fixed;
     }
   }
