@@ -44,7 +44,7 @@ export interface FakeState {
   provinceDays: Record<string, unknown>;
   rates: { key: string; rate: string }[];
   reports: { kind: 'active' | 'ecpm'; clickid: string; time: number; ecpm?: number; ipu?: number }[];
-  costRecords: Record<string, { event_time: string; cost: number }[]>;
+  costRecords: Record<string, { event_time: unknown; cost: unknown }[]>;
 }
 
 export interface FakeGameServer {
@@ -59,6 +59,12 @@ export interface FakeGameServer {
   readonly state: FakeState;
   accepted(name: string): FakeRequest[];
   seed(patch: Partial<FakeState>): void;
+  /** A cloud copy for an open id: a record (sent as Base64 of its JSON's UTF-8 bytes) or a raw text. */
+  seedCloudRecord(openId: string, record: object | string, options?: { gameid?: number | string; dataName?: string }): void;
+  /** The cloud copy held for an open id, decoded and parsed; null when none or not JSON. */
+  cloudRecord(openId: string, options?: { gameid?: number | string; dataName?: string }): unknown;
+  /** Cost records that "getBytedanceEcpm" answers for an open id and a local hour "YYYY-MM-DD HH". */
+  seedCosts(openId: string, hour: string, records: { event_time: unknown; cost: unknown }[]): void;
   script(name: string, reply: FakeReply, times?: number): void;
   once(name: string, reply: FakeReply): void;
   always(name: string, reply: FakeReply): void;

@@ -9,6 +9,9 @@
 //   server.seed({ boards: { 1: rows }, province: '广东' }) // state (see seed below)
 //   server.once('getcommonrank', { status: 500 })         // a scripted reply, used once
 //   server.always('getarea', { delayMs: 200 })            // ... or for every request
+//   server.seedCloudRecord('open-1', record)              // a cloud copy (Base64 of its JSON)
+//   server.cloudRecord('open-1')                          // ... and what the fake holds, decoded
+//   server.seedCosts('open-1', '2024-05-20 10', rows)     // cost records of an hour
 //   server.requests, server.faults                        // what reached it
 //   server.clear(); await server.close();
 //
@@ -91,6 +94,14 @@ function compareScores(a, b) {
   const x = big(a.score);
   const y = big(b.score);
   return x === y ? 0 : x > y ? -1 : 1;
+}
+
+/** The game id the game sends (its configured default). */
+const GAME_ID = 1094;
+
+/** Where a cloud copy is kept: game id, data name and open id. */
+function cloudKey(gameid, dataName, openId) {
+  return gameid + '|' + dataName + '|' + openId;
 }
 
 function freshState() {
@@ -179,10 +190,10 @@ export async function startFakeGameServer(options = {}) {
         return { id: s.userIds[p.openid], nickname: p.nickname, avatarUrl: p.avatarUrl, gender: Number(p.gender) };
       },
       save_cloud_user_data: (p) => {
-        s.cloud[p.gameid + '|' + p.data_name + '|' + p.userid] = p.user_data;
+        s.cloud[cloudKey(p.gameid, p.data_name, p.userid)] = p.user_data;
         return { errcode: 0 };
       },
-      get_cloud_user_data: (p) => ({ errcode: 0, data: s.cloud[p.gameid + '|' + p.data_name + '|' + p.userid] ?? '' }),
+      get_cloud_user_data: (p) => ({ errcode: 0, data: s.cloud[cloudKey(p.gameid, p.data_name, p.userid)] ?? '' }),
       getcommonrank: (p) => ({ rank: board(p.mapid).slice(0, 100) }),
       uploaduserscore: (p) => {
         if (p.mapid !== '1') return null; // the donation upload is never sent
@@ -335,6 +346,25 @@ export async function startFakeGameServer(options = {}) {
           Object.assign(state[key], value);
         else state[key] = value;
       }
+    },
+    /** Stores a cloud copy for an open id: a record (as JSON, then Base64 of its UTF-8 bytes) or a text sent as it is. */
+    seedCloudRecord(openId, record, { gameid = GAME_ID, dataName = 'playerData' } = {}) {
+      const text = typeof record === 'string' ? record : Buffer.from(JSON.stringify(record), 'utf8').toString('base64');
+      state.cloud[cloudKey(gameid, dataName, openId)] = text;
+    },
+    /** The cloud copy held for an open id, decoded and parsed; null when there is none or it is no record. */
+    cloudRecord(openId, { gameid = GAME_ID, dataName = 'playerData' } = {}) {
+      const text = state.cloud[cloudKey(gameid, dataName, openId)];
+      if (typeof text !== 'string' || text === '') return null;
+      try {
+        return JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
+      } catch {
+        return null;
+      }
+    },
+    /** The cost records that "getBytedanceEcpm" answers for an open id and a local hour "YYYY-MM-DD HH". */
+    seedCosts(openId, hour, records) {
+      state.costRecords[openId + '|' + hour] = records.map((r) => ({ ...r }));
     },
     /** A scripted reply for the next `times` requests of that name (Infinity: all of them). */
     script(name, reply, times = 1) {
