@@ -40,7 +40,10 @@ const cloudData = fc.oneof(
   { weight: 1, arbitrary: fc.oneof(fc.string(), fc.base64String(), odd) },
 );
 const readBody = fc.oneof(
-  { weight: 6, arbitrary: fc.record({ errcode: fc.oneof(fc.constantFrom(0, undefined, false, null, ''), odd), data: cloudData }, { requiredKeys: [] }).map((v) => JSON.stringify(v)) },
+  {
+    weight: 6,
+    arbitrary: fc.record({ errcode: fc.oneof(fc.constantFrom(0, undefined, false, null, ''), odd), data: cloudData }, { requiredKeys: [] }).map((v) => JSON.stringify(v)),
+  },
   { weight: 1, arbitrary: fc.jsonValue().map((v) => JSON.stringify(v)) },
   { weight: 1, arbitrary: fc.string() },
 );
@@ -140,18 +143,26 @@ describe('the cloud read', () => {
 
   it(`(${RUNS.upload} replies) an upload counts only for an object without a true-like errcode`, () => {
     fc.assert(
-      fc.property(outcome(fc.oneof(fc.record({ errcode: odd, code: odd }, { requiredKeys: [] }).map((v) => JSON.stringify(v)), fc.string())), (reply) => {
-        reset();
-        answers.set('get_cloud_user_data', { ok: true, status: 200, body: '{"data":""}' });
-        answers.set('save_cloud_user_data', reply);
-        HttpSystem.checkUpdateOrUploadData(true);
-        game.te.runHostTimers();
-        game.te.runHostTimers();
-        noHandlerFailed();
-        expect(uploadsSent()).toBe(1);
-        const obj = isFailedRead(reply) ? null : JSON.parse((reply as { body: string }).body);
-        expect(PlayerData.serverDataVersion).toBe(obj ? PlayerData.data.version : 0);
-      }),
+      fc.property(
+        outcome(
+          fc.oneof(
+            fc.record({ errcode: odd, code: odd }, { requiredKeys: [] }).map((v) => JSON.stringify(v)),
+            fc.string(),
+          ),
+        ),
+        (reply) => {
+          reset();
+          answers.set('get_cloud_user_data', { ok: true, status: 200, body: '{"data":""}' });
+          answers.set('save_cloud_user_data', reply);
+          HttpSystem.checkUpdateOrUploadData(true);
+          game.te.runHostTimers();
+          game.te.runHostTimers();
+          noHandlerFailed();
+          expect(uploadsSent()).toBe(1);
+          const obj = isFailedRead(reply) ? null : JSON.parse((reply as { body: string }).body);
+          expect(PlayerData.serverDataVersion).toBe(obj ? PlayerData.data.version : 0);
+        },
+      ),
       { numRuns: RUNS.upload },
     );
   });
@@ -194,7 +205,12 @@ describe('the attribution replies', () => {
     { requiredKeys: [] },
   );
   const costsBody = fc.oneof(
-    { weight: 5, arbitrary: fc.record({ data: fc.record({ records: fc.oneof(fc.array(fc.oneof(costRecord, odd), { maxLength: 8 }), odd) }, { requiredKeys: [] }) }, { requiredKeys: [] }).map((v) => JSON.stringify(v)) },
+    {
+      weight: 5,
+      arbitrary: fc
+        .record({ data: fc.record({ records: fc.oneof(fc.array(fc.oneof(costRecord, odd), { maxLength: 8 }), odd) }, { requiredKeys: [] }) }, { requiredKeys: [] })
+        .map((v) => JSON.stringify(v)),
+    },
     { weight: 1, arbitrary: fc.jsonValue().map((v) => JSON.stringify(v)) },
     { weight: 1, arbitrary: fc.string() },
   );
@@ -228,20 +244,29 @@ describe('the attribution replies', () => {
 
   it(`(${RUNS.codes} replies each) the activation and the eCPM event count only for the number 0 as code`, () => {
     fc.assert(
-      fc.property(outcome(fc.oneof(fc.record({ code: odd }, { requiredKeys: [] }).map((v) => JSON.stringify(v)), fc.constant('{"code":0}'), fc.string())), (reply) => {
-        reset();
-        const accepted = !isFailedRead(reply) && JSON.parse((reply as { body: string }).body).code === 0;
-        answers.set('sendBytedanceActiveEvent', reply);
-        answers.set('sendBytedanceEcpmEvent', reply);
-        PlayerData.data.adPushMap.isSendActive = false;
-        PlayerData.data.adPushMap.isSendEcpm = false;
-        AdPushSystem.sendActive();
-        AdPushSystem.sendEcpmEvent();
-        game.te.runHostTimers();
-        noHandlerFailed();
-        expect(!!PlayerData.data.adPushMap.isSendActive).toBe(accepted);
-        expect(!!PlayerData.data.adPushMap.isSendEcpm).toBe(accepted);
-      }),
+      fc.property(
+        outcome(
+          fc.oneof(
+            fc.record({ code: odd }, { requiredKeys: [] }).map((v) => JSON.stringify(v)),
+            fc.constant('{"code":0}'),
+            fc.string(),
+          ),
+        ),
+        (reply) => {
+          reset();
+          const accepted = !isFailedRead(reply) && JSON.parse((reply as { body: string }).body).code === 0;
+          answers.set('sendBytedanceActiveEvent', reply);
+          answers.set('sendBytedanceEcpmEvent', reply);
+          PlayerData.data.adPushMap.isSendActive = false;
+          PlayerData.data.adPushMap.isSendEcpm = false;
+          AdPushSystem.sendActive();
+          AdPushSystem.sendEcpmEvent();
+          game.te.runHostTimers();
+          noHandlerFailed();
+          expect(!!PlayerData.data.adPushMap.isSendActive).toBe(accepted);
+          expect(!!PlayerData.data.adPushMap.isSendEcpm).toBe(accepted);
+        },
+      ),
       { numRuns: RUNS.codes },
     );
   });
