@@ -6,6 +6,7 @@ import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { maskSecrets } from '../utils/maskSecrets';
 import { SoundMgr } from '../utils/SoundMgr';
 import { AdPushSystem } from './AdPushSystem';
+import { cloudCopyProblem } from './cloudReply';
 import { fillInRecord } from './fillInRecord';
 import { HostSaveQueue } from './HostSaveQueue';
 import { HttpSystem } from './HttpSystem';
@@ -13,7 +14,7 @@ import { PlatformSystem } from './PlatformSystem';
 import { freshRecord } from './PlayerRecord';
 import type { AdPushMap, ChatState, GirlRecord, PlayerRecord } from './PlayerRecord';
 import { TimeSystem } from './TimeSystem';
-import { isCoinText, toCoin } from './toCoin';
+import { toCoin } from './toCoin';
 import type { CoinAmount, CoinRounding } from './toCoin';
 
 /** The outcome of reading a saved text. */
@@ -239,7 +240,7 @@ export class _PlayerData {
    * True when the copy was adopted.
    */
   public updateFromServer(cloud: unknown): boolean {
-    const problem = this._cloudProblem(cloud);
+    const problem = cloudCopyProblem(cloud, this.data?.openId);
     if (problem) {
       console.warn('云存档无法使用，保留本地存档:', problem);
       return false;
@@ -259,15 +260,6 @@ export class _PlayerData {
       SoundMgr.playMusic('bgm', true);
     }
     return true;
-  }
-
-  private _cloudProblem(cloud: unknown): string | null {
-    if (!isObject(cloud)) return 'not an object';
-    const v = cloud['version'];
-    if (typeof v !== 'number' || !Number.isFinite(v)) return 'no numeric version';
-    if (!isCoinText(cloud['coinStr'])) return 'coinStr is no integer text';
-    if (this.data && cloud['openId'] !== this.data.openId) return 'another openId';
-    return null;
   }
 
   /** Once a frame: every 60 s of play, the hourly cloud upload check. */

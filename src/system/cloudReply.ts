@@ -9,6 +9,7 @@
 //   noVersion    a cloud `version` that is not a number
 import { decodeBase64Utf8 } from '../utils/base64Text';
 import { replyObject } from './replyObject';
+import { isCoinText } from './toCoin';
 
 export type CloudRead =
   | { kind: 'failed' }
@@ -57,4 +58,18 @@ export function classifyCloudRead(reply: unknown, localVersion: number): CloudRe
 export function isUploadAccepted(reply: unknown): boolean {
   const obj = replyObject(reply);
   return obj !== null && !obj['errcode'];
+}
+
+/**
+ * Why a cloud copy is no record of this player, or null when it may be adopted: an object with a
+ * numeric `version`, a decimal-integer `coinStr` and the local `openId`.
+ */
+export function cloudCopyProblem(cloud: unknown, localOpenId: unknown): string | null {
+  const copy = replyObject(cloud);
+  if (!copy) return 'not an object';
+  const v = copy['version'];
+  if (typeof v !== 'number' || !Number.isFinite(v)) return 'no numeric version';
+  if (!isCoinText(copy['coinStr'])) return 'coinStr is no integer text';
+  if (copy['openId'] !== localOpenId) return 'another openId';
+  return null;
 }
