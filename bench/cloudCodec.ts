@@ -13,6 +13,8 @@ export interface CloudCodecBench {
   /** Characters of the record's JSON text and of its Base64 form. */
   readonly jsonLength: number;
   readonly base64Length: number;
+  /** Grows with every run, so the work is kept. */
+  readonly checksum: number;
   /** Mean ms of n encodings for upload. */
   encode(n: number): number;
   /** Mean ms of n restores up to adoption. */
@@ -31,6 +33,9 @@ export function cloudCodecBench(now: number, clock: () => number): CloudCodecBen
   };
   let sink = 0;
   return {
+    get checksum() {
+      return sink;
+    },
     jsonLength: json.length,
     base64Length: base64.length,
     encode: (n) =>
