@@ -228,6 +228,18 @@ describe('cost records and replies', () => {
   });
 });
 
+describe('the sample of the sums', () => {
+  it('testEcpm feeds two fixed cost records into the sums once, and computes and sends nothing', async () => {
+    await start(returning(), { query: { clickid: 'click-1' } });
+    const before = server.requests.length;
+    AdPushSystem.testEcpm();
+    AdPushSystem.testEcpm();
+    expect(map()).toMatchObject({ sumAdNum: 2, ecpm: 0 });
+    expect(map().sumAdCost).toBeCloseTo(0.37735, 10);
+    expect(server.requests.length).toBe(before);
+  });
+});
+
 describe('attribution across a cloud restore', () => {
   it('a restored copy without a click id keeps the local attribution, but not its sent flags', async () => {
     server.seedCloudRecord(ME, { ...returning(), version: 57, coinStr: '777', adPushMap: {} });
