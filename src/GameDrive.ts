@@ -4,6 +4,7 @@
 import { Component } from '../kit/engine/index';
 import { registerExtension } from '../kit/ui/index';
 import { Config } from './Config';
+import { registerShapeComponents } from './coms/registerShapeComponents';
 import { VBEventDispatcher } from './event/VBEventDispatcher';
 import { EntranceScene } from './scenes/EntranceScene';
 import { RankSystem } from './system/RankSystem';
@@ -50,6 +51,7 @@ export class GameDrive extends Component {
   public regClass(): void {
     registerWindows();
     ClassFactory.init();
+    registerShapeComponents();
   }
 
   /** Pictures are drawn from art descriptions, so no decoded image stays behind to drop. */
