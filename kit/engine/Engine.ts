@@ -13,6 +13,7 @@ import type {
   HostClock,
   KeyValueStorage,
   NativeBridge,
+  PictureHost,
   RandomSource,
   Renderer,
   SystemInfo,
@@ -62,6 +63,8 @@ export interface EngineBackends {
   audioOut?: AudioOut;
   /** Font registration (the browser's font set); default none. */
   fonts?: FontHost | null;
+  /** Pictures by address; default none, so such loads fail. */
+  pictures?: PictureHost | null;
 }
 
 export class Engine {
@@ -73,6 +76,7 @@ export class Engine {
   public console: ConsoleOut;
   public nativeBridge: NativeBridge | null;
   public fonts: FontHost | null;
+  public pictures: PictureHost | null;
   /** Bundles and asset loading. */
   public readonly assets: AssetManager;
   /** Music and effects. */
@@ -126,6 +130,7 @@ export class Engine {
     this.nativeBridge = backends.nativeBridge ?? null;
     this.hostTimers = new HostTimers(() => this.clock);
     this.fonts = backends.fonts ?? null;
+    this.pictures = backends.pictures ?? null;
     this.assets = new AssetManager(this);
     const timers = this.hostTimers;
     const audioOut =

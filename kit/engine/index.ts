@@ -16,8 +16,10 @@ export type {
   ConsoleOut,
   FontHost,
   HostClock,
+  HostPicture,
   KeyValueStorage,
   NativeBridge,
+  PictureHost,
   RandomSource,
   Renderer,
   SystemInfo,
@@ -91,6 +93,8 @@ export { AssetBundle } from './asset/AssetBundle';
 export type { LoadComplete, LoadProgress, PreloadComplete } from './asset/AssetBundle';
 export { AssetManager, DEFAULT_BUNDLE } from './asset/AssetManager';
 export type { BundleComplete } from './asset/AssetManager';
+export { RemoteAssets, remoteExtension } from './asset/RemoteAssets';
+export type { RemoteComplete, RemoteDownload, RemoteOptions, RemoteParse, RemoteStepDone } from './asset/RemoteAssets';
 export { AssetCatalog } from './asset/AssetCatalog';
 export type { AssetCatalogRecord, ModuleLoader } from './asset/AssetCatalog';
 export type { AssetScriptRule } from './asset/AssetScript';

@@ -1,5 +1,5 @@
 // Builds a TestEngine and makes it the current engine.
-import type { AssetCatalogRecord, AssetScriptRule, ConsoleOut, FontHost, KeyValueStorage, NativeBridge, Renderer, SystemInfo } from '../engine/index';
+import type { AssetCatalogRecord, AssetScriptRule, ConsoleOut, FontHost, KeyValueStorage, NativeBridge, PictureHost, Renderer, SystemInfo } from '../engine/index';
 import { Engine, setCurrentEngine } from '../engine/index';
 import { FakeClock } from './FakeClock';
 import { HostCallRecorder } from './HostCallRecorder';
@@ -30,6 +30,8 @@ export interface TestEngineOptions {
   fonts?: FontHost | null;
   renderer?: Renderer | null;
   nativeBridge?: NativeBridge | null;
+  /** Pictures by address; default none, so such loads fail. */
+  pictures?: PictureHost | null;
 }
 
 export const DEFAULT_CLOCK_MS = Date.UTC(2024, 4, 20, 2, 0, 0);
@@ -64,6 +66,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     fonts,
     renderer: options.renderer ?? null,
     nativeBridge: options.nativeBridge ?? null,
+    pictures: options.pictures ?? null,
     system: { isBrowser: true, isMiniGameHost: false, isAndroid: false, ...options.system },
   });
   setCurrentEngine(engine);

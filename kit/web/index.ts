@@ -24,5 +24,6 @@ export { BrowserFontHost } from './BrowserFontHost';
 export { WebAudioOut } from './audio/WebAudioOut';
 export type { WebAudioOutOptions } from './audio/WebAudioOut';
 export { renderRecipe } from './audio/renderRecipe';
+export { BrowserPictureHost } from './BrowserPictureHost';
 export { RemoteImages } from './RemoteImages';
 export type { RemoteImageDone } from './RemoteImages';
