@@ -48,6 +48,13 @@ function chromiumPath(): string | null {
   return process.env.CHROMIUM_PATH || findChromium() || null;
 }
 
+/** The two loopback ports the test build's game server settings name (set by tools/e2e.mjs), or null. */
+export function gameServerPorts(): { port: number; defaultPort: number } | null {
+  const port = Number(process.env.E2E_GAME_SERVER_PORT);
+  const defaultPort = Number(process.env.E2E_GAME_SERVER_DEFAULT_PORT);
+  return port > 0 && defaultPort > 0 ? { port, defaultPort } : null;
+}
+
 /** Whether a browser run is possible (a served build and a Chromium). */
 export function browserAvailable(): boolean {
   return !!process.env.E2E_BASE_URL && !!chromiumPath();

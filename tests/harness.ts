@@ -38,6 +38,8 @@ export interface StartGameOptions {
   waitReady?: boolean;
   /** Game seconds to wait for the main window. Default 60. */
   readyTimeout?: number;
+  /** The game server (a fake's address and two ports) and the request timeout. Default: none, offline. */
+  gameServer?: { address: string; port: number; defaultPort: number; timeoutMs?: number };
   /** Also print the game's console. Default: when GAME_ECHO is set. */
   echo?: boolean;
 }
@@ -81,6 +83,12 @@ export async function startGame(options: StartGameOptions = {}): Promise<GameHoo
   const testing = await import('../kit/testing/index');
   const { Config } = await import('../src/Config');
   Config.debugTools = options.debugTools ?? false;
+  Config.gameServer = options.gameServer?.address ?? null;
+  if (options.gameServer) {
+    Config.gameServerPort = options.gameServer.port;
+    Config.gameServerDefaultPort = options.gameServer.defaultPort;
+    Config.requestTimeoutMs = options.gameServer.timeoutMs ?? Config.requestTimeoutMs;
+  }
 
   const storage: Record<string, string> = { ...options.storage };
   if (options.record !== undefined) storage[SAVE_KEY] = typeof options.record === 'string' ? options.record : JSON.stringify(options.record);

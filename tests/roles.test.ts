@@ -5,6 +5,7 @@ import type { Node } from '../kit/engine/index';
 import type { GComponent } from '../kit/ui/index';
 import type { GameHook } from './harness';
 import { startGame } from './harness';
+import { recordTips } from './recordTips';
 
 const SAVE_KEY = 'PlayerDataStorageKey28010';
 const ROLE_URL = 'ui://Role/RoleUI';
@@ -161,13 +162,7 @@ describe('hiring on the hire screen', () => {
     const { g } = t;
     await t.openHire();
     expect(t.row(0).getChild('btnBuy')!.asCom!.getController('mode')!.selectedIndex).toBe(1);
-    const { UtilsSystem } = await import('../src/system/UtilsSystem');
-    const tips: string[] = [];
-    const showTip = UtilsSystem.showTip.bind(UtilsSystem);
-    UtilsSystem.showTip = (text, unused, delay) => {
-      tips.push(text);
-      showTip(text, unused, delay);
-    };
+    const tips = await recordTips();
     const before = balance(g);
     await g.tap('RoleUI/list/0/btnBuy');
     expect(balance(g)).toBe(before);

@@ -20,6 +20,8 @@ import type {
 } from './host/interfaces';
 import { InputDispatcher } from './input/InputDispatcher';
 import { HostTimers } from './loop/HostTimers';
+import type { HttpTransport } from './net/HttpService';
+import { HttpService } from './net/HttpService';
 import { Scheduler } from './loop/Scheduler';
 import { TickGroup } from './loop/TickGroup';
 import { Node } from './node/Node';
@@ -65,6 +67,8 @@ export interface EngineBackends {
   fonts?: FontHost | null;
   /** Pictures by address; default none, so such loads fail. */
   pictures?: PictureHost | null;
+  /** HTTP requests; default none, so every request fails by the next frame. */
+  http?: HttpTransport | null;
 }
 
 export class Engine {
@@ -81,6 +85,8 @@ export class Engine {
   public readonly assets: AssetManager;
   /** Music and effects. */
   public readonly audio: AudioEngine;
+  /** HTTP requests, answered between frames. */
+  public readonly http: HttpService;
 
   public readonly hostTimers: HostTimers;
   public readonly scheduler = new Scheduler();
@@ -131,6 +137,7 @@ export class Engine {
     this.hostTimers = new HostTimers(() => this.clock);
     this.fonts = backends.fonts ?? null;
     this.pictures = backends.pictures ?? null;
+    this.http = new HttpService(backends.http ?? null, (fn) => this.post(fn));
     this.assets = new AssetManager(this);
     const timers = this.hostTimers;
     const audioOut =

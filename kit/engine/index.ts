@@ -24,6 +24,9 @@ export type {
   Renderer,
   SystemInfo,
 } from './host/interfaces';
+// HTTP
+export { HttpService } from './net/HttpService';
+export type { HttpMethod, HttpOutcome, HttpRequest, HttpTransport } from './net/HttpService';
 export { SpriteFrame } from './draw/SpriteFrame';
 export type { ArtDescription, ArtShape } from './draw/SpriteFrame';
 export { RenderComponent } from './draw/RenderComponent';

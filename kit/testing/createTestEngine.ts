@@ -1,6 +1,18 @@
 // Builds a TestEngine and makes it the current engine.
-import type { AssetCatalogRecord, AssetScriptRule, ConsoleOut, FontHost, KeyValueStorage, NativeBridge, PictureHost, Renderer, SystemInfo } from '../engine/index';
+import type {
+  AssetCatalogRecord,
+  AssetScriptRule,
+  ConsoleOut,
+  FontHost,
+  HttpTransport,
+  KeyValueStorage,
+  NativeBridge,
+  PictureHost,
+  Renderer,
+  SystemInfo,
+} from '../engine/index';
 import { Engine, setCurrentEngine } from '../engine/index';
+import { FetchHttpTransport } from '../web/FetchHttpTransport';
 import { FakeClock } from './FakeClock';
 import { HostCallRecorder } from './HostCallRecorder';
 import { RecordingAudioOut } from './RecordingAudioOut';
@@ -32,6 +44,8 @@ export interface TestEngineOptions {
   nativeBridge?: NativeBridge | null;
   /** Pictures by address; default none, so such loads fail. */
   pictures?: PictureHost | null;
+  /** HTTP requests. Default: real requests through Node's fetch (tests talk to a loopback fake server). */
+  http?: HttpTransport | null;
 }
 
 export const DEFAULT_CLOCK_MS = Date.UTC(2024, 4, 20, 2, 0, 0);
@@ -67,6 +81,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     renderer: options.renderer ?? null,
     nativeBridge: options.nativeBridge ?? null,
     pictures: options.pictures ?? null,
+    http: options.http !== undefined ? options.http : new FetchHttpTransport(),
     system: { isBrowser: true, isMiniGameHost: false, isAndroid: false, ...options.system },
   });
   setCurrentEngine(engine);

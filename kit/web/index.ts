@@ -27,3 +27,4 @@ export { renderRecipe } from './audio/renderRecipe';
 export { BrowserPictureHost } from './BrowserPictureHost';
 export { RemoteImages } from './RemoteImages';
 export type { RemoteImageDone } from './RemoteImages';
+export { FetchHttpTransport } from './FetchHttpTransport';
