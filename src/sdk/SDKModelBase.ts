@@ -28,7 +28,8 @@ export class SDKModelBase {
       if (Array.isArray(list)) {
         for (const entry of list) {
           const key = entry !== null && typeof entry === 'object' ? (entry as { key?: unknown }).key : undefined;
-          if (typeof key === 'string') this.mAdRate[key] = (entry as { rate?: unknown }).rate;
+          // an own property whatever the key says, "__proto__" included
+          if (typeof key === 'string') Object.defineProperty(this.mAdRate, key, { value: (entry as { rate?: unknown }).rate, enumerable: true, writable: true, configurable: true });
         }
       }
       console.log('后台参数:', this.mAdRate);
