@@ -1,5 +1,6 @@
 // A sprite's custom vertices: every triangle is clipped out of the node's local frame and filled with
-// the affine image of the picture's matching triangle (texture coordinates nu, nv).
+// the affine image of the picture's matching triangle (texture coordinates nu, nv). Coordinates past
+// 0..1 repeat the picture, so a long band shows it again and again.
 import type { ArtDescription, Mat2D, Node, SpriteVertices } from '../../engine/index';
 import type { DrawContext } from './DrawContext';
 import { deviceScale } from './DrawContext';
@@ -18,15 +19,31 @@ export function drawSpriteMesh(dc: DrawContext, art: ArtDescription, mesh: Sprit
   ctx.globalAlpha = dc.alpha * (node.color.a / 255);
   const m = dc.matrix;
   const seam = SEAM_PX / Math.max(s.x, s.y, 1e-6);
+  const pattern = repeating(ctx, img);
+  if (!pattern) return;
   for (let i = 0; i + 2 < tris.length; i += 3) {
-    drawTriangle(ctx, m, img, mesh, tris[i]!, tris[i + 1]!, tris[i + 2]!, seam);
+    drawTriangle(ctx, m, img, pattern, mesh, tris[i]!, tris[i + 1]!, tris[i + 2]!, seam);
   }
+}
+
+const patterns = new WeakMap<CanvasRenderingContext2D, WeakMap<HTMLCanvasElement, CanvasPattern>>();
+
+function repeating(ctx: CanvasRenderingContext2D, img: HTMLCanvasElement): CanvasPattern | null {
+  let byImage = patterns.get(ctx);
+  if (!byImage) patterns.set(ctx, (byImage = new WeakMap()));
+  let p = byImage.get(img) ?? null;
+  if (!p) {
+    p = ctx.createPattern(img, 'repeat');
+    if (p) byImage.set(img, p);
+  }
+  return p;
 }
 
 function drawTriangle(
   ctx: CanvasRenderingContext2D,
   m: Mat2D,
   img: HTMLCanvasElement,
+  pattern: CanvasPattern,
   mesh: SpriteVertices,
   i0: number,
   i1: number,
@@ -81,7 +98,12 @@ function drawTriangle(
   }
   ctx.closePath();
   ctx.clip();
+  // now in picture pixels: the repeating picture over the triangle's texture box
   ctx.transform(a, b, c, d, tx, ty);
-  ctx.drawImage(img, 0, 0);
+  const minU = Math.min(u0, u1, u2);
+  const minV = Math.min(v0, v1, v2);
+  const pad = 2;
+  ctx.fillStyle = pattern;
+  ctx.fillRect(minU - pad, minV - pad, Math.max(u0, u1, u2) - minU + 2 * pad, Math.max(v0, v1, v2) - minV + 2 * pad);
   ctx.restore();
 }

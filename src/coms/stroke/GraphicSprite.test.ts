@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TestEngine } from '../../../kit/testing/index';
 import { createTestEngine } from '../../../kit/testing/index';
-import { Node, Sprite } from '../../../kit/engine/index';
+import { Node, Sprite, instantiate, rgba } from '../../../kit/engine/index';
+import { registerShapeComponents } from '../registerShapeComponents';
 import { GraphicSprite } from './GraphicSprite';
 
 let t: TestEngine;
@@ -25,6 +26,24 @@ describe('GraphicSprite', () => {
     expect(sprites).toHaveLength(1);
     expect(sprites[0]!.vertices).toBe(g.vertices);
     expect(g.spriteH).toBe(30);
+  });
+
+  it('in a layout that lists its sprite after it, the node still has one sprite, with the picture', () => {
+    registerShapeComponents();
+    const n = instantiate({
+      name: 'pipe',
+      width: 100,
+      components: [
+        { type: 'component', name: 'GraphicSprite', props: { spriteH: 20 } },
+        { type: 'sprite', art: { width: 100, height: 20, fill: rgba(255, 160, 60) } },
+      ],
+    });
+    t.engine.scene.addChild(n);
+    const sprites = n.getComponents(Sprite);
+    expect(sprites).toHaveLength(1);
+    expect(sprites[0]!.spriteFrame?.width).toBe(100);
+    expect(sprites[0]!.vertices).toBe(n.getComponent(GraphicSprite)!.vertices);
+    expect(n.getComponent(GraphicSprite)!.spriteH).toBe(20);
   });
 
   it('builds four vertices and two triangles per segment of a two-segment path', () => {
