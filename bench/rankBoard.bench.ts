@@ -94,19 +94,35 @@ const local = await headless();
 const page = browserAvailable() ? await inChromium() : null;
 
 describe('ranking board, headless', () => {
-  bench('a 100-row board reply (10 per run)', () => {
-    local.reply(10);
-  }, { time: 1000 });
-  bench('scroll frames of 100 rows (10 per run)', () => {
-    local.scroll(10);
-  }, { time: 1000 });
+  bench(
+    'a 100-row board reply (10 per run)',
+    () => {
+      local.reply(10);
+    },
+    { time: 1000 },
+  );
+  bench(
+    'scroll frames of 100 rows (10 per run)',
+    () => {
+      local.scroll(10);
+    },
+    { time: 1000 },
+  );
 });
 
 describe.skipIf(!page)('ranking window in Chromium (10 frames per run)', () => {
-  bench('drawn scroll frames', async () => {
-    await call(page!, 'render', 10);
-  }, { time: 2000 });
-  bench('scroll frames without drawing', async () => {
-    await call(page!, 'logic', 10);
-  }, { time: 2000 });
+  bench(
+    'drawn scroll frames',
+    async () => {
+      await call(page!, 'render', 10);
+    },
+    { time: 2000 },
+  );
+  bench(
+    'scroll frames without drawing',
+    async () => {
+      await call(page!, 'logic', 10);
+    },
+    { time: 2000 },
+  );
 });

@@ -10,7 +10,12 @@ export function hundredRows(avatarBase = ''): BenchRow[] {
   const rows: BenchRow[] = [];
   let score = 98765432109876543210987654n;
   for (let i = 0; i < 100; i++) {
-    rows.push({ uid: 500000 + i, nname: i % 2 ? '富豪玩家' + (i + 1) : '', aUrl: avatarBase && i % 4 === 0 ? `${avatarBase}/avatar/${i}.svg` : '', score: score.toString() });
+    rows.push({
+      uid: 500000 + i,
+      nname: i % 2 ? '富豪玩家' + (i + 1) : '',
+      aUrl: avatarBase && i % 4 === 0 ? `${avatarBase}/avatar/${i}.svg` : '',
+      score: score.toString(),
+    });
     score = (score * 9n) / 10n;
   }
   return rows;

@@ -29,11 +29,19 @@ async function openBusyScene(): Promise<Page> {
 const page = browserAvailable() ? await openBusyScene() : null;
 
 describe.skipIf(!page)('renderer, busy scene in Chromium (10 frames per run)', () => {
-  bench('drawn frames', async () => {
-    await call(page!, 'render', 10);
-  }, { time: 2000 });
+  bench(
+    'drawn frames',
+    async () => {
+      await call(page!, 'render', 10);
+    },
+    { time: 2000 },
+  );
 
-  bench('engine frames without drawing', async () => {
-    await call(page!, 'logic', 10);
-  }, { time: 2000 });
+  bench(
+    'engine frames without drawing',
+    async () => {
+      await call(page!, 'logic', 10);
+    },
+    { time: 2000 },
+  );
 });

@@ -210,11 +210,10 @@ export async function tapPath(page: Page, path: string): Promise<ScreenRect> {
 
 /** Waits until the hook says `path` is on screen, and returns its rectangle. */
 export async function waitForPath(page: Page, path: string, timeoutMs = 15000): Promise<ScreenRect> {
-  const handle = await page.waitForFunction(
-    (p) => (window as unknown as { __game?: { locate(path: string): unknown } }).__game?.locate(p) ?? null,
-    path,
-    { timeout: timeoutMs, polling: 100 },
-  );
+  const handle = await page.waitForFunction((p) => (window as unknown as { __game?: { locate(path: string): unknown } }).__game?.locate(p) ?? null, path, {
+    timeout: timeoutMs,
+    polling: 100,
+  });
   return (await handle.jsonValue()) as ScreenRect;
 }
 
@@ -247,10 +246,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** Starts the page on a returning player's record (tutorial done, nothing earned while away). */
 export async function startReturningPlayer(page: Page, record: Record<string, unknown>): Promise<void> {
   await openGame(page);
-  await page.evaluate(
-    ([key, rec, now]) => localStorage.setItem(key, JSON.stringify({ guide: 1, addCoinTime: now, saveDayStamp: now, ...rec })),
-    ['PlayerDataStorageKey28010', record, Math.round(Date.now() / 1000)] as const,
-  );
+  await page.evaluate(([key, rec, now]) => localStorage.setItem(key, JSON.stringify({ guide: 1, addCoinTime: now, saveDayStamp: now, ...rec })), [
+    'PlayerDataStorageKey28010',
+    record,
+    Math.round(Date.now() / 1000),
+  ] as const);
   await page.reload();
   await openGame(page);
   // earnings while away come first: take them, so the main window is alone

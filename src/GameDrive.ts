@@ -4,13 +4,13 @@
 import { Component } from '../kit/engine/index';
 import { registerExtension } from '../kit/ui/index';
 import { Config } from './Config';
-import { registerShapeComponents } from './coms/registerShapeComponents';
 import { VBEventDispatcher } from './event/VBEventDispatcher';
 import { EntranceScene } from './scenes/EntranceScene';
 import { RankSystem } from './system/RankSystem';
 import { TimeSystem } from './system/TimeSystem';
 import { CoinComponent } from './uiKitComs/CoinComponent';
 import { CoinLabel } from './uiKitComs/CoinLabel';
+import { registerComponents } from './uiComs/registerComponents';
 import { VBSDKMgr } from './VBSDKMgr';
 import { registerWindows } from './ui/registerWindows';
 import { ClassFactory } from './velbrin/ClassFactory';
@@ -51,7 +51,7 @@ export class GameDrive extends Component {
   public regClass(): void {
     registerWindows();
     ClassFactory.init();
-    registerShapeComponents();
+    registerComponents();
   }
 
   /** Pictures are drawn from art descriptions, so no decoded image stays behind to drop. */

@@ -3,7 +3,7 @@
 // anything else.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeGameServer } from '../tools/fakeGameServer.mjs';
-import { NEVER_SENT, ROUTES, startFakeGameServer } from '../tools/fakeGameServer.mjs';
+import { NEVER_SENT, startFakeGameServer } from '../tools/fakeGameServer.mjs';
 import { createTestEngine } from '../kit/testing/index';
 import type { TestEngine } from '../kit/testing/index';
 import { Config } from '../src/Config';
@@ -43,25 +43,143 @@ async function send(request: ServerRequest): Promise<unknown> {
 
 describe('the requests of the table on the wire', () => {
   it.each<[string, ServerRequest, [string, unknown][], 'main' | 'default', unknown]>([
-    ['adrate2', R.adrate2(), [['openId', '1000'], ['gameId', '1094'], ['version', '1.0.0']], 'main', { rateJson: expect.any(String) }],
-    ['sendBytedanceActiveEvent', R.sendBytedanceActiveEvent('clk-1', 1716170400123), [['clickid', 'clk-1'], ['time', '1716170400123']], 'main', { code: 0 }],
-    ['getBytedanceEcpm', R.getBytedanceEcpm('o1', '2024-05-20 09'), [['openId', 'o1'], ['gameId', '1094'], ['timestr', '2024-05-20 09']], 'main', { data: { records: [] } }],
-    ['sendBytedanceEcpmEvent', R.sendBytedanceEcpmEvent('clk', 5, 212.5, 3), [['clickid', 'clk'], ['time', '5'], ['ecpm', '212.5'], ['ipu', '3']], 'main', { code: 0 }],
-    ['getopenid2', R.getopenid2('c0de'), [['gameId', '1094'], ['code', 'c0de']], 'main', { openid: expect.any(String) }],
+    [
+      'adrate2',
+      R.adrate2(),
+      [
+        ['openId', '1000'],
+        ['gameId', '1094'],
+        ['version', '1.0.0'],
+      ],
+      'main',
+      { rateJson: expect.any(String) },
+    ],
+    [
+      'sendBytedanceActiveEvent',
+      R.sendBytedanceActiveEvent('clk-1', 1716170400123),
+      [
+        ['clickid', 'clk-1'],
+        ['time', '1716170400123'],
+      ],
+      'main',
+      { code: 0 },
+    ],
+    [
+      'getBytedanceEcpm',
+      R.getBytedanceEcpm('o1', '2024-05-20 09'),
+      [
+        ['openId', 'o1'],
+        ['gameId', '1094'],
+        ['timestr', '2024-05-20 09'],
+      ],
+      'main',
+      { data: { records: [] } },
+    ],
+    [
+      'sendBytedanceEcpmEvent',
+      R.sendBytedanceEcpmEvent('clk', 5, 212.5, 3),
+      [
+        ['clickid', 'clk'],
+        ['time', '5'],
+        ['ecpm', '212.5'],
+        ['ipu', '3'],
+      ],
+      'main',
+      { code: 0 },
+    ],
+    [
+      'getopenid2',
+      R.getopenid2('c0de'),
+      [
+        ['gameId', '1094'],
+        ['code', 'c0de'],
+      ],
+      'main',
+      { openid: expect.any(String) },
+    ],
     [
       'login',
       R.login('o1', 0, '小明 ✨', 'https://img.example/a.png?x=1&y=2'),
-      [['openid', '1094_o1'], ['gender', '1'], ['nickname', '小明 ✨'], ['avatarUrl', 'https://img.example/a.png?x=1&y=2']],
+      [
+        ['openid', '1094_o1'],
+        ['gender', '1'],
+        ['nickname', '小明 ✨'],
+        ['avatarUrl', 'https://img.example/a.png?x=1&y=2'],
+      ],
       'main',
       { id: 100001 },
     ],
-    ['login without a nickname', R.login('o2', 2, undefined, null), [['openid', '1094_o2'], ['gender', '2'], ['nickname', ''], ['avatarUrl', '']], 'main', { id: 100001 }],
-    ['save_cloud_user_data', R.save_cloud_user_data('o1', 'eyJ2ZXJzaW9uIjoxfQ=='), [['gameid', 1094], ['data_name', 'playerData'], ['userid', 'o1'], ['user_data', 'eyJ2ZXJzaW9uIjoxfQ==']], 'main', { errcode: 0 }],
-    ['get_cloud_user_data', R.get_cloud_user_data('o1'), [['gameid', '1094'], ['data_name', 'playerData'], ['userid', 'o1']], 'default', { errcode: 0, data: '' }],
-    ['getcommonrank', R.getcommonrank('2'), [['gameid', '1094'], ['sorttype', '0'], ['mapid', '2']], 'main', { rank: [] }],
-    ['uploaduserscore', R.uploaduserscore(77, '1', '100000000000000'), [['gameid', '1094'], ['userID', '77'], ['mapid', '1'], ['score', '100000000000000'], ['valid', 'true']], 'main', { errcode: 0 }],
+    [
+      'login without a nickname',
+      R.login('o2', 2, undefined, null),
+      [
+        ['openid', '1094_o2'],
+        ['gender', '2'],
+        ['nickname', ''],
+        ['avatarUrl', ''],
+      ],
+      'main',
+      { id: 100001 },
+    ],
+    [
+      'save_cloud_user_data',
+      R.save_cloud_user_data('o1', 'eyJ2ZXJzaW9uIjoxfQ=='),
+      [
+        ['gameid', 1094],
+        ['data_name', 'playerData'],
+        ['userid', 'o1'],
+        ['user_data', 'eyJ2ZXJzaW9uIjoxfQ=='],
+      ],
+      'main',
+      { errcode: 0 },
+    ],
+    [
+      'get_cloud_user_data',
+      R.get_cloud_user_data('o1'),
+      [
+        ['gameid', '1094'],
+        ['data_name', 'playerData'],
+        ['userid', 'o1'],
+      ],
+      'default',
+      { errcode: 0, data: '' },
+    ],
+    [
+      'getcommonrank',
+      R.getcommonrank('2'),
+      [
+        ['gameid', '1094'],
+        ['sorttype', '0'],
+        ['mapid', '2'],
+      ],
+      'main',
+      { rank: [] },
+    ],
+    [
+      'uploaduserscore',
+      R.uploaduserscore(77, '1', '100000000000000'),
+      [
+        ['gameid', '1094'],
+        ['userID', '77'],
+        ['mapid', '1'],
+        ['score', '100000000000000'],
+        ['valid', 'true'],
+      ],
+      'main',
+      { errcode: 0 },
+    ],
     ['getarea', R.getarea(), [['gameId', '1094']], 'main', { province: '广东' }],
-    ['get_sy_rank_provinceid', R.get_sy_rank_provinceid(15, '2024-05-20'), [['gameid', '1094'], ['provinceid', '15'], ['data_name', '2024-05-20']], 'main', { provinceid: 15 }],
+    [
+      'get_sy_rank_provinceid',
+      R.get_sy_rank_provinceid(15, '2024-05-20'),
+      [
+        ['gameid', '1094'],
+        ['provinceid', '15'],
+        ['data_name', '2024-05-20'],
+      ],
+      'main',
+      { provinceid: 15 },
+    ],
   ])('%s', async (_what, request, params, port, reply) => {
     expect(await send(request)).toMatchObject(reply as object);
     expect(server.faults).toEqual([]);
@@ -112,8 +230,16 @@ describe('the fake refuses what is off the table', () => {
     ['a space as +', () => `${base()}/admin/api/getBytedanceEcpm?openId=o&gameId=1094&timestr=2024-05-20+09`],
     ['a GET for the POST', () => `${base()}/admin/gameapi/save_cloud_user_data?gameid=1094&data_name=playerData&userid=o&user_data=x`],
     ['a POST for a GET', () => `${base()}/admin/api/getarea?gameId=1094`, { method: 'POST', body: '{}', headers: { 'Content-type': 'application/json' } }],
-    ['a POST body out of order', () => `${base()}/admin/gameapi/save_cloud_user_data`, { method: 'POST', body: '{"data_name":"playerData","gameid":1094,"userid":"o","user_data":"x"}', headers: { 'Content-type': 'application/json' } }],
-    ['a POST game id as text', () => `${base()}/admin/gameapi/save_cloud_user_data`, { method: 'POST', body: '{"gameid":"1094","data_name":"playerData","userid":"o","user_data":"x"}', headers: { 'Content-type': 'application/json' } }],
+    [
+      'a POST body out of order',
+      () => `${base()}/admin/gameapi/save_cloud_user_data`,
+      { method: 'POST', body: '{"data_name":"playerData","gameid":1094,"userid":"o","user_data":"x"}', headers: { 'Content-type': 'application/json' } },
+    ],
+    [
+      'a POST game id as text',
+      () => `${base()}/admin/gameapi/save_cloud_user_data`,
+      { method: 'POST', body: '{"gameid":"1094","data_name":"playerData","userid":"o","user_data":"x"}', headers: { 'Content-type': 'application/json' } },
+    ],
     ['an unknown path', () => `${base()}/admin/api/whoami?gameId=1094`],
   ])('%s: 400, kept as a wire fault', async (_what, url, init) => {
     const r = await fetch(url(), init);

@@ -4,7 +4,7 @@ import type { FakeGameServer, FakeRankRow } from '../tools/fakeGameServer.mjs';
 import { startFakeGameServer } from '../tools/fakeGameServer.mjs';
 import { startGame } from './harness';
 import { recordTips } from './recordTips';
-import type { GameHook, StartGameOptions } from './harness';
+import type { StartGameOptions } from './harness';
 
 const T0 = 1_716_170_400; // 2024-05-20 10:00 in UTC+8
 const ME = 424242;
@@ -58,10 +58,17 @@ describe('start-up reads', () => {
     const { RankSystem } = await play();
     const names = server.requests.map((r) => r.name);
     expect(names.slice(0, 3)).toEqual(['getarea', 'getcommonrank', 'getcommonrank']);
-    expect(server.accepted('getcommonrank').map((r) => r.params[2])).toEqual([['mapid', '1'], ['mapid', '2']]);
+    expect(server.accepted('getcommonrank').map((r) => r.params[2])).toEqual([
+      ['mapid', '1'],
+      ['mapid', '2'],
+    ]);
     const day = server.accepted('get_sy_rank_provinceid');
     expect(day).toHaveLength(1);
-    expect(day[0]!.params).toEqual([['gameid', '1094'], ['provinceid', '17'], ['data_name', '2024-05-20']]);
+    expect(day[0]!.params).toEqual([
+      ['gameid', '1094'],
+      ['provinceid', '17'],
+      ['data_name', '2024-05-20'],
+    ]);
     expect(RankSystem.areamId).toBe(17);
     expect(RankSystem.scoreRankList).toHaveLength(5);
     expect(RankSystem.donateRankList).toHaveLength(3);
@@ -294,7 +301,16 @@ describe('reads that fail', () => {
 });
 
 describe('the upload gate', () => {
-  type Setup = { coin?: bigint; max?: string; rows?: number; last?: bigint; host?: 'bytedance' | 'android' | 'browser'; userId?: number; after?: number; sinceUpload?: number };
+  type Setup = {
+    coin?: bigint;
+    max?: string;
+    rows?: number;
+    last?: bigint;
+    host?: 'bytedance' | 'android' | 'browser';
+    userId?: number;
+    after?: number;
+    sinceUpload?: number;
+  };
   const big = 10n ** 14n;
 
   async function gate(s: Setup) {
@@ -320,7 +336,13 @@ describe('the upload gate', () => {
   it('uploads the balance with the user id, "1" and valid true, and remembers it', async () => {
     const { uploads, PlayerData, game } = await gate({});
     expect(uploads).toHaveLength(1);
-    expect(uploads[0]!.params).toEqual([['gameid', '1094'], ['userID', String(ME)], ['mapid', '1'], ['score', big.toString()], ['valid', 'true']]);
+    expect(uploads[0]!.params).toEqual([
+      ['gameid', '1094'],
+      ['userID', String(ME)],
+      ['mapid', '1'],
+      ['score', big.toString()],
+      ['valid', 'true'],
+    ]);
     expect(PlayerData.data.maxCoinStr).toBe(big.toString());
     expect(game.logs().some((l) => l.startsWith('uploadScore responseJson='))).toBe(true);
   });
@@ -350,14 +372,21 @@ describe('the upload gate', () => {
 });
 
 describe('members that nothing in the game calls', () => {
-  it('the province board: 34 entries best first, the player\'s entry and place, the first-place check', async () => {
+  it("the province board: 34 entries best first, the player's entry and place, the first-place check", async () => {
     server.seed({ province: '山西' });
     const { RankSystem } = await play();
     expect(RankSystem.areamId).toBe(2);
-    RankSystem.rankList = [{ provinceid: 3, source: '50' }, { provinceid: 2, source: '70' }] as never;
+    RankSystem.rankList = [
+      { provinceid: 3, source: '50' },
+      { provinceid: 2, source: '70' },
+    ] as never;
     const board = RankSystem.getAreaRankList();
     expect(board).toHaveLength(34);
-    expect(board.slice(0, 3)).toEqual([{ provinceid: 2, source: '70' }, { provinceid: 3, source: '50' }, { provinceid: 1, source: '0' }]);
+    expect(board.slice(0, 3)).toEqual([
+      { provinceid: 2, source: '70' },
+      { provinceid: 3, source: '50' },
+      { provinceid: 1, source: '0' },
+    ]);
     RankSystem.rankList = board;
     expect(RankSystem.getInfoFromRank()).toMatchObject({ provinceid: 2, rankNum: 1 });
     expect(RankSystem.getMyAreaRank()).toBe(true);
@@ -369,7 +398,7 @@ describe('members that nothing in the game calls', () => {
     expect(RankSystem.getMyInfo()).toEqual({ coin: '70', rankNum: 1 });
   });
 
-  it('a donation adds to the record and is uploaded under the coin upload\'s conditions; the province board read is throttled', async () => {
+  it("a donation adds to the record and is uploaded under the coin upload's conditions; the province board read is throttled", async () => {
     server.seed({ boards: { 1: board(3), 2: board(3) } });
     const { RankSystem, PlayerData, game } = await play({}, { host: 'bytedance' });
     RankSystem.uploadDonateScore(2.5);

@@ -113,7 +113,7 @@ describe('hiring on the hire screen', () => {
     expect(gained >= 18n && gained <= 22n).toBe(true);
   });
 
-  it('raises the level for row L\'s price and the income follows the row', async () => {
+  it("raises the level for row L's price and the income follows the row", async () => {
     const t = await play([{ id: 1, level: 1 }], '100000');
     const { g, RoleSystem } = t;
     await t.openHire();
@@ -152,7 +152,10 @@ describe('hiring on the hire screen', () => {
 
     await g.tap('RoleUI/list/1/btnBuy');
     await g.step(0.2);
-    expect(t.stored().roleMap.roleList).toEqual([{ id: 1, level: 10 }, { id: 2, level: 1 }]);
+    expect(t.stored().roleMap.roleList).toEqual([
+      { id: 1, level: 10 },
+      { id: 2, level: 1 },
+    ]);
     const second = RoleSystem.rolePrefabMap[2]!;
     expect([second.x, second.y, second.scale]).toEqual([-109.041, 156.183, 0.55]);
   });
@@ -180,7 +183,10 @@ describe('hiring on the hire screen', () => {
     await g.tap('RoleUI/list/1/btnBuy');
     expect(balance(g)).toBe(before);
     expect(t.text(1, 'lbLevel')).toBe('等级:1');
-    expect(t.stored().roleMap.roleList).toEqual([{ id: 1, level: 10 }, { id: 2, level: 1 }]);
+    expect(t.stored().roleMap.roleList).toEqual([
+      { id: 1, level: 10 },
+      { id: 2, level: 1 },
+    ]);
     expect(RoleSystem.newRoleId).toBe(2);
   });
 
@@ -203,7 +209,13 @@ describe('hiring on the hire screen', () => {
   });
 
   it('lets the last performer hired perform when the screen closes, and asks for the dragon-ball check', async () => {
-    const t = await play([{ id: 1, level: 10 }, { id: 2, level: 10 }], '100000000');
+    const t = await play(
+      [
+        { id: 1, level: 10 },
+        { id: 2, level: 10 },
+      ],
+      '100000000',
+    );
     const { g, RoleSystem } = t;
     await g.step(0.2);
     await t.openHire();
@@ -223,7 +235,7 @@ describe('hiring on the hire screen', () => {
 });
 
 describe('the stage', () => {
-  it('places every hired performer in hire order with the player\'s figure, and reads all 14', async () => {
+  it("places every hired performer in hire order with the player's figure, and reads all 14", async () => {
     const list = Array.from({ length: 14 }, (_, i) => ({ id: i + 1, level: 20 }));
     const t = await play(list, '0');
     const { RoleSystem } = t;
@@ -356,7 +368,11 @@ describe('the stage', () => {
   });
 
   it('skips damaged roster entries with a console message and keeps paying the rest', async () => {
-    const damaged = [{ id: 1, level: 5 }, { id: 77, level: 2 }, { id: 2, level: 400 }];
+    const damaged = [
+      { id: 1, level: 5 },
+      { id: 77, level: 2 },
+      { id: 2, level: 400 },
+    ];
     const t = await play(damaged as RoleEntry[], '0');
     const { g, RoleSystem } = t;
     expect(g.logs('error').some((l) => l.includes('{"id":77,"level":2}'))).toBe(true);

@@ -15,7 +15,10 @@ const ME = 777;
 /** A reply body: JSON text of any value, JSON-ish objects with the fields the handlers read, or any bytes. */
 const fieldValue = fc.oneof(fc.jsonValue(), fc.constantFrom('', '0', '1e30', '广东', 'null'), fc.integer(), fc.double());
 const rowLike = fc.oneof(
-  fc.record({ uid: fieldValue, nname: fieldValue, aUrl: fc.oneof(fieldValue, fc.webUrl()), score: fc.oneof(fieldValue, fc.bigInt({ min: 0n, max: 10n ** 30n }).map(String)) }, { requiredKeys: [] }),
+  fc.record(
+    { uid: fieldValue, nname: fieldValue, aUrl: fc.oneof(fieldValue, fc.webUrl()), score: fc.oneof(fieldValue, fc.bigInt({ min: 0n, max: 10n ** 30n }).map(String)) },
+    { requiredKeys: [] },
+  ),
   fc.jsonValue(),
 );
 const bodies = fc.oneof(
@@ -167,11 +170,17 @@ describe('the ranking board handlers', () => {
 
   it(`stored name maps (${RUNS.nameMap} texts): always an object, never a throw`, () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.jsonValue().map((v) => JSON.stringify(v))), (text) => {
-        game.te.storage.setItem(rank.nameMapKey, text);
-        rank.initNameMap();
-        return typeof rank.nameMap === 'object' && rank.nameMap !== null && !Array.isArray(rank.nameMap);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.jsonValue().map((v) => JSON.stringify(v)),
+        ),
+        (text) => {
+          game.te.storage.setItem(rank.nameMapKey, text);
+          rank.initNameMap();
+          return typeof rank.nameMap === 'object' && rank.nameMap !== null && !Array.isArray(rank.nameMap);
+        },
+      ),
       { numRuns: RUNS.nameMap },
     );
   });

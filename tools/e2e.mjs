@@ -13,7 +13,7 @@ const passThrough = args.filter((a) => a !== '--no-build');
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error('No Chromium found: install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error("No Chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.");
   process.exit(1);
 }
 

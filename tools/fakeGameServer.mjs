@@ -331,7 +331,8 @@ export async function startFakeGameServer(options = {}) {
     seed(patch) {
       for (const [key, value] of Object.entries(patch)) {
         if (key === 'boards') for (const [id, rows] of Object.entries(value)) state.boards[id] = rows.map((r) => ({ ...r }));
-        else if (value && typeof value === 'object' && !Array.isArray(value) && state[key] && typeof state[key] === 'object' && !Array.isArray(state[key])) Object.assign(state[key], value);
+        else if (value && typeof value === 'object' && !Array.isArray(value) && state[key] && typeof state[key] === 'object' && !Array.isArray(state[key]))
+          Object.assign(state[key], value);
         else state[key] = value;
       }
     },
@@ -359,7 +360,15 @@ export async function startFakeGameServer(options = {}) {
     async close() {
       for (const res of stalled) res.destroy();
       stalled.clear();
-      await Promise.all([mainServer, defaultServer].map((s) => new Promise((r) => { s.closeAllConnections?.(); s.close(() => r()); })));
+      await Promise.all(
+        [mainServer, defaultServer].map(
+          (s) =>
+            new Promise((r) => {
+              s.closeAllConnections?.();
+              s.close(() => r());
+            }),
+        ),
+      );
     },
   };
   return api;
@@ -391,7 +400,9 @@ if (isMain) {
   const server = await startFakeGameServer({ port: arg('--port', 4443), defaultPort: arg('--default-port', 8443) });
   server.seed({ boards: { 1: demoBoard(`${server.address}:${server.port}`) } });
   console.log(`fake game server on ${server.address}: port ${server.port} (4443's requests), default port ${server.defaultPort} (cloud-copy read)`);
-  console.log(`point a build at it:  VITE_GAME_SERVER=${server.address} VITE_GAME_SERVER_PORT=${server.port} VITE_GAME_SERVER_DEFAULT_PORT=${server.defaultPort} npm start`);
+  console.log(
+    `point a build at it:  VITE_GAME_SERVER=${server.address} VITE_GAME_SERVER_PORT=${server.port} VITE_GAME_SERVER_DEFAULT_PORT=${server.defaultPort} npm start`,
+  );
   let seen = 0;
   setInterval(() => {
     for (; seen < server.requests.length; seen++) {

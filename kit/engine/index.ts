@@ -78,6 +78,11 @@ export type { TouchEventName } from './input/NodeEventType';
 export { hitTest, hitTestNodes, isTouchCandidate, nodeContainsWorldPoint, nodeHitPoint, nodeWorldRect } from './input/hitTest';
 export { PolygonCollider } from './collider/PolygonCollider';
 export { pointInPolygon } from './collider/pointInPolygon';
+export { graphicsContains } from './draw/graphicsContains';
+// physics bodies and polygons, as geometry only
+export { RigidBody } from './physics/RigidBody';
+export type { RigidBodyType } from './physics/RigidBody';
+export { PhysicsPolygonCollider } from './physics/PhysicsPolygonCollider';
 export { TickGroup } from './loop/TickGroup';
 export type { Clocked } from './loop/TickGroup';
 // skeletons and particles

@@ -69,8 +69,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     clearTimeout: (id) => engine!.hostTimers.clearTimeout(id),
     now: () => clock.now(),
   });
-  const fonts: FontHost | null =
-    options.fonts !== undefined ? options.fonts : { register: (font) => hostCalls.record('fonts.register', font.family) };
+  const fonts: FontHost | null = options.fonts !== undefined ? options.fonts : { register: (font) => hostCalls.record('fonts.register', font.family) };
   engine = new Engine({
     clock,
     random,

@@ -32,12 +32,10 @@ export type BoardId = '1' | '2';
 export const GameServerRequests = {
   adrate2: (): ServerRequest => get(API, 'adrate2', { openId: '1000', gameId: Config.gameId, version: REQUEST_VERSION }),
 
-  sendBytedanceActiveEvent: (clickid: string, nowMs: number): ServerRequest =>
-    get(API, 'sendBytedanceActiveEvent', { clickid, time: nowMs }),
+  sendBytedanceActiveEvent: (clickid: string, nowMs: number): ServerRequest => get(API, 'sendBytedanceActiveEvent', { clickid, time: nowMs }),
 
   /** `timestr`: local "YYYY-MM-DD HH" of the video's end. */
-  getBytedanceEcpm: (openId: string, timestr: string): ServerRequest =>
-    get(API, 'getBytedanceEcpm', { openId, gameId: Config.gameId, timestr }),
+  getBytedanceEcpm: (openId: string, timestr: string): ServerRequest => get(API, 'getBytedanceEcpm', { openId, gameId: Config.gameId, timestr }),
 
   sendBytedanceEcpmEvent: (clickid: string, nowMs: number, ecpm: number, ipu: number): ServerRequest =>
     get(API, 'sendBytedanceEcpmEvent', { clickid, time: nowMs, ecpm, ipu }),

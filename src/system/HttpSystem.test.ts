@@ -110,7 +110,10 @@ describe('GET and POST on the wire', () => {
     const line = text().find((t) => t.startsWith('Get url='))!;
     expect(line).toBe(`Get url= ${server.address}:${server.port}/admin/api/getopenid2?gameId=1094&code=***`);
     expect(text().join('\n')).not.toContain('LOGIN-CODE');
-    expect(server.accepted('getopenid2')[0]!.params).toEqual([['gameId', '1094'], ['code', 'LOGIN-CODE']]);
+    expect(server.accepted('getopenid2')[0]!.params).toEqual([
+      ['gameId', '1094'],
+      ['code', 'LOGIN-CODE'],
+    ]);
   });
 
   it('POST sends a JSON body of a copy of the parameters with both headers; the console shows the record as its length', async () => {
@@ -160,9 +163,18 @@ describe('members that nothing calls', () => {
   });
 
   it('getLevel reads the rate list and logs the numbers up to the first that is not one', async () => {
-    server.seed({ rates: [{ key: 'ipu', rate: '3' }, { key: 'webpingbiguanka', rate: '3,7,x,9' }] });
+    server.seed({
+      rates: [
+        { key: 'ipu', rate: '3' },
+        { key: 'webpingbiguanka', rate: '3,7,x,9' },
+      ],
+    });
     await ask(() => HttpSystem.getLevel());
-    expect(server.accepted('adrate2')[0]!.params).toEqual([['openId', '1000'], ['gameId', '1094'], ['version', '1.0.0']]);
+    expect(server.accepted('adrate2')[0]!.params).toEqual([
+      ['openId', '1000'],
+      ['gameId', '1094'],
+      ['version', '1.0.0'],
+    ]);
     expect(logs.entries.find((e) => e.text.startsWith('屏蔽服务器关卡 pbLevelList='))?.text).toBe('屏蔽服务器关卡 pbLevelList= [3,7]');
   });
 });

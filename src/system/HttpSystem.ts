@@ -80,9 +80,8 @@ class _HttpSystem {
   }
 
   private _send(method: 'GET' | 'POST', url: string, body: string | undefined, logBody: boolean, callback: ReplyCallback): void {
-    currentEngine().http.request(
-      { method, url, body, headers: method === 'POST' ? POST_HEADERS : undefined, timeoutMs: Config.requestTimeoutMs },
-      (outcome) => this._answer(callback, replyFromOutcome(outcome, logBody)),
+    currentEngine().http.request({ method, url, body, headers: method === 'POST' ? POST_HEADERS : undefined, timeoutMs: Config.requestTimeoutMs }, (outcome) =>
+      this._answer(callback, replyFromOutcome(outcome, logBody)),
     );
   }
 

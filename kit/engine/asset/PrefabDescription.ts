@@ -63,14 +63,7 @@ export type PrefabRef =
   | { readonly $art: ArtDescription; readonly name?: string }
   | { readonly $handler: string; readonly component: string; readonly handler: string; readonly customEventData?: string };
 
-export type PrefabPropValue =
-  | number
-  | string
-  | boolean
-  | null
-  | PrefabRef
-  | readonly PrefabPropValue[]
-  | { readonly [key: string]: PrefabPropValue };
+export type PrefabPropValue = number | string | boolean | null | PrefabRef | readonly PrefabPropValue[] | { readonly [key: string]: PrefabPropValue };
 
 interface ComponentBase {
   readonly enabled?: boolean;

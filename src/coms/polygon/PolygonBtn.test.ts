@@ -4,7 +4,7 @@ import { ClickHandler, Component, Node, instantiate, registerComponentClass } fr
 import type { TestEngine } from '../../../kit/testing/index';
 import { createTestEngine } from '../../../kit/testing/index';
 import { UIWind } from '../../velbrin/core/UIWind';
-import { registerShapeComponents } from '../registerShapeComponents';
+import { registerComponents } from '../../uiComs/registerComponents';
 import { PolygonBtn } from './PolygonBtn';
 import { PolygonTouchBg } from './PolygonTouchBg';
 
@@ -83,7 +83,7 @@ async function press(x: number, y: number, end: { x: number; y: number; phase?: 
 
 beforeEach(async () => {
   t = createTestEngine();
-  registerShapeComponents();
+  registerComponents();
   registerComponentClass('ClickLog', ClickLog);
   root = instantiate(layout);
   t.engine.scene.addChild(root);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { TestEngine } from '../../../kit/testing/index';
 import { createTestEngine } from '../../../kit/testing/index';
 import { Node, Sprite, instantiate, rgba } from '../../../kit/engine/index';
-import { registerShapeComponents } from '../registerShapeComponents';
+import { registerComponents } from '../../uiComs/registerComponents';
 import { GraphicSprite } from './GraphicSprite';
 
 let t: TestEngine;
@@ -29,7 +29,7 @@ describe('GraphicSprite', () => {
   });
 
   it('in a layout that lists its sprite after it, the node still has one sprite, with the picture', () => {
-    registerShapeComponents();
+    registerComponents();
     const n = instantiate({
       name: 'pipe',
       width: 100,
