@@ -6,18 +6,7 @@ import { _setEngineFactory } from './engineRef';
 import { AssetManager } from './asset/AssetManager';
 import { AudioEngine } from './audio/AudioEngine';
 import { NullAudioOut } from './audio/NullAudioOut';
-import type {
-  AudioOut,
-  ConsoleOut,
-  FontHost,
-  HostClock,
-  KeyValueStorage,
-  NativeBridge,
-  PictureHost,
-  RandomSource,
-  Renderer,
-  SystemInfo,
-} from './host/interfaces';
+import type { AudioOut, ConsoleOut, FontHost, HostClock, KeyValueStorage, NativeBridge, PictureHost, RandomSource, Renderer, SystemInfo } from './host/interfaces';
 import { InputDispatcher } from './input/InputDispatcher';
 import { HostTimers } from './loop/HostTimers';
 import type { HttpTransport } from './net/HttpService';

@@ -1,7 +1,7 @@
 // The older client's reply handling fed arbitrary replies: every request ends in exactly one
 // callback, nothing throws, and the model's rates hold only what entries with a text key gave.
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, it, vi } from 'vitest';
 import type { HttpOutcome, HttpRequest, HttpTransport } from '../../kit/engine/index';
 import type { TestEngine } from '../../kit/testing/index';
 import { createTestEngine } from '../../kit/testing/index';
@@ -14,7 +14,11 @@ const entry = fc.oneof(
   fc.record({ key: fc.oneof(fc.string(), fc.constantFrom('__proto__', 'constructor', 'ipu'), fc.jsonValue()), rate: fc.jsonValue() }, { requiredKeys: [] }),
   fc.jsonValue(),
 );
-const rateJson = fc.oneof(fc.array(entry, { maxLength: 20 }).map((v) => JSON.stringify(v)), fc.jsonValue().map((v) => JSON.stringify(v)), fc.string());
+const rateJson = fc.oneof(
+  fc.array(entry, { maxLength: 20 }).map((v) => JSON.stringify(v)),
+  fc.jsonValue().map((v) => JSON.stringify(v)),
+  fc.string(),
+);
 const bodies = fc.oneof(
   fc.jsonValue().map((v) => JSON.stringify(v)),
   fc.record({ rateJson: fc.oneof(rateJson, fc.jsonValue()) }, { requiredKeys: [] }).map((v) => JSON.stringify(v)),

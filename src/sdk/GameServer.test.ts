@@ -114,7 +114,13 @@ describe('GameServer.httpGet', () => {
   it('hands the parsed reply to the success callback for a status from 200 to 399', async () => {
     const got: unknown[] = [];
     http.answer = () => ({ ok: true, status: 302, body: '{"a":[1,2]}' });
-    GameServer.httpGet('p', {}, (r) => got.push(r), () => got.push('failed'), 500);
+    GameServer.httpGet(
+      'p',
+      {},
+      (r) => got.push(r),
+      () => got.push('failed'),
+      500,
+    );
     await te.frame();
     expect(got).toEqual([{ a: [1, 2] }]);
     expect(http.sent[0]!.timeoutMs).toBe(500);

@@ -77,20 +77,17 @@ export class GameServer {
       return;
     }
     console.log('请求的url ==> ', maskSecrets(url));
-    currentEngine().http.request(
-      { method: 'GET', url, headers: { 'Access-Control-Allow-Origin': '*' }, timeoutMs },
-      (outcome) => {
-        if (!outcome.ok) return fail(outcome.error);
-        if (outcome.status < 200 || outcome.status > 399) return fail(String(outcome.status));
-        let reply: unknown;
-        try {
-          reply = JSON.parse(outcome.body);
-        } catch {
-          return fail(`${outcome.status}, the reply is not JSON`);
-        }
-        success?.(reply);
-      },
-    );
+    currentEngine().http.request({ method: 'GET', url, headers: { 'Access-Control-Allow-Origin': '*' }, timeoutMs }, (outcome) => {
+      if (!outcome.ok) return fail(outcome.error);
+      if (outcome.status < 200 || outcome.status > 399) return fail(String(outcome.status));
+      let reply: unknown;
+      try {
+        reply = JSON.parse(outcome.body);
+      } catch {
+        return fail(`${outcome.status}, the reply is not JSON`);
+      }
+      success?.(reply);
+    });
   }
 
   public static httpDefaultGet(

@@ -59,7 +59,9 @@ afterEach(() => {
 
 describe('SDK tables', () => {
   it('channels, configuration fields and event names', () => {
-    expect([SDKChannel.None, SDKChannel.VivoQG, SDKChannel.OppoQG, SDKChannel.TT, SDKChannel.MP, SDKChannel.QQMiniGame, SDKChannel.HWMiniGame]).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect([SDKChannel.None, SDKChannel.VivoQG, SDKChannel.OppoQG, SDKChannel.TT, SDKChannel.MP, SDKChannel.QQMiniGame, SDKChannel.HWMiniGame]).toEqual([
+      0, 1, 2, 3, 4, 5, 6,
+    ]);
     expect({ ...new SDKConfigBase() }).toEqual({ GameId: '', APIVersion: '', AppID: '', VideoAdPos: '' });
     for (const [name, value] of Object.entries(ReportEventType)) expect(value).toBe(name);
     expect(Object.keys(ReportEventType)).toEqual(['Start', 'Loading', 'Complete', 'Guide', 'Battle', 'periphery', 'Video_request', 'Video_success']);

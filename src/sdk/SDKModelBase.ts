@@ -29,7 +29,8 @@ export class SDKModelBase {
         for (const entry of list) {
           const key = entry !== null && typeof entry === 'object' ? (entry as { key?: unknown }).key : undefined;
           // an own property whatever the key says, "__proto__" included
-          if (typeof key === 'string') Object.defineProperty(this.mAdRate, key, { value: (entry as { rate?: unknown }).rate, enumerable: true, writable: true, configurable: true });
+          if (typeof key === 'string')
+            Object.defineProperty(this.mAdRate, key, { value: (entry as { rate?: unknown }).rate, enumerable: true, writable: true, configurable: true });
         }
       }
       console.log('后台参数:', this.mAdRate);

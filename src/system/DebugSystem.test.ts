@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  DebugSystem,
-  DebugTypeAlmanac,
-  DebugTypeLottery,
-  DebugTypeMail,
-  DebugTypeRace,
-  DebugTypeStone,
-  DebugTypeTransfer,
-  _DebugSystem,
-} from './DebugSystem';
+import { DebugSystem, DebugTypeAlmanac, DebugTypeLottery, DebugTypeMail, DebugTypeRace, DebugTypeStone, DebugTypeTransfer, _DebugSystem } from './DebugSystem';
 
 /** name = value pairs of a numeric enum. */
 const members = (e: object): Record<string, number> => Object.fromEntries(Object.entries(e).filter(([, v]) => typeof v === 'number'));

@@ -14,7 +14,10 @@ function rig(answer: (url: string) => HostPicture | null): { remote: RemoteAsset
       done(p ? null : new Error(url), p);
     },
   };
-  const remote = new RemoteAssets((fn) => posted.push(fn), () => host);
+  const remote = new RemoteAssets(
+    (fn) => posted.push(fn),
+    () => host,
+  );
   return { remote, hostCalls, run: () => posted.splice(0).forEach((fn) => fn()) };
 }
 

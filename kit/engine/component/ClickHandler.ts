@@ -21,9 +21,7 @@ export class ClickHandler {
     const target = this.target;
     if (!target || !target.isValid) return warn(`click handler "${this.component}.${this.handler}": no target node`);
     const ctor = getComponentClass(this.component);
-    const comp = ctor
-      ? target.getComponent(ctor)
-      : (target.components.find((c) => c.constructor.name === this.component) ?? null);
+    const comp = ctor ? target.getComponent(ctor) : (target.components.find((c) => c.constructor.name === this.component) ?? null);
     if (!comp) return warn(`click handler: node "${target.name}" has no component "${this.component}"`);
     return comp;
   }

@@ -24,7 +24,10 @@ const layout: PrefabNodeDescription = {
   y: 667,
   width: 750,
   height: 1334,
-  components: [{ type: 'component', name: 'PolygonTouchBg' }, { type: 'component', name: 'ClickLog' }],
+  components: [
+    { type: 'component', name: 'PolygonTouchBg' },
+    { type: 'component', name: 'ClickLog' },
+  ],
   children: [
     {
       name: 'tri',
@@ -33,7 +36,14 @@ const layout: PrefabNodeDescription = {
       width: 200,
       height: 200,
       components: [
-        { type: 'polygonCollider', points: [[-100, -100], [100, -100], [-100, 100]] },
+        {
+          type: 'polygonCollider',
+          points: [
+            [-100, -100],
+            [100, -100],
+            [-100, 100],
+          ],
+        },
         {
           type: 'component',
           name: 'PolygonBtn',
@@ -54,7 +64,15 @@ const layout: PrefabNodeDescription = {
       width: 200,
       height: 200,
       components: [
-        { type: 'polygonCollider', points: [[-100, -100], [100, -100], [100, 100], [-100, 100]] },
+        {
+          type: 'polygonCollider',
+          points: [
+            [-100, -100],
+            [100, -100],
+            [100, 100],
+            [-100, 100],
+          ],
+        },
         {
           type: 'component',
           name: 'PolygonBtn',
@@ -200,12 +218,15 @@ describe('ClickHandler', () => {
     t.engine.console.warn = (m: unknown) => void warnings.push(String(m));
     const target = new Node('t');
     const counter = target.addComponent(ClickLog);
-    ClickHandler.emitEvents([
-      new ClickHandler(null, 'ClickLog', 'onClick'),
-      new ClickHandler(target, 'Nothing', 'onClick'),
-      new ClickHandler(target, 'ClickLog', 'noSuchMethod'),
-      new ClickHandler(target, 'ClickLog', 'onClick', 'ok'),
-    ], 'the event');
+    ClickHandler.emitEvents(
+      [
+        new ClickHandler(null, 'ClickLog', 'onClick'),
+        new ClickHandler(target, 'Nothing', 'onClick'),
+        new ClickHandler(target, 'ClickLog', 'noSuchMethod'),
+        new ClickHandler(target, 'ClickLog', 'onClick', 'ok'),
+      ],
+      'the event',
+    );
     expect(counter.calls).toEqual(['ok']);
     expect(warnings).toHaveLength(3);
   });

@@ -75,22 +75,44 @@ describe('GraphicSprite', () => {
   });
 
   it.each([
-    ['a closed path', [{ x: 0, y: 0 }, { x: 10, y: 0 }, { x: 0, y: 0 }]],
+    [
+      'a closed path',
+      [
+        { x: 0, y: 0 },
+        { x: 10, y: 0 },
+        { x: 0, y: 0 },
+      ],
+    ],
     ['a single point', [{ x: 5, y: 5 }]],
     ['no points', []],
   ])('%s builds nothing and clears the previous mesh', (_name, points) => {
     const g = pipe(100);
     const up = { x: 0, y: 1 };
-    g.stroke([{ x: 0, y: 0 }, { x: 10, y: 0 }], [up, up]);
+    g.stroke(
+      [
+        { x: 0, y: 0 },
+        { x: 10, y: 0 },
+      ],
+      [up, up],
+    );
     expect(g.vertices.x).toHaveLength(4);
-    g.stroke(points, points.map(() => up));
+    g.stroke(
+      points,
+      points.map(() => up),
+    );
     expect(g.vertices).toEqual({ x: [], y: [], nu: [], nv: [], triangles: [], u: [], v: [] });
   });
 
   it('a node of zero width divides by zero in the texture coordinates (kept as it is)', () => {
     const g = pipe(0);
     const up = { x: 0, y: 1 };
-    g.stroke([{ x: 0, y: 0 }, { x: 10, y: 0 }], [up, up]);
+    g.stroke(
+      [
+        { x: 0, y: 0 },
+        { x: 10, y: 0 },
+      ],
+      [up, up],
+    );
     expect(g.vertices.nu[0]).toBeNaN();
     expect(g.vertices.nu[2]).toBe(Infinity);
   });
