@@ -16,6 +16,28 @@ class ClickLog extends Component {
   }
 }
 
+/** A 200 x 200 button node at x (layer frame, y fixed) with its outline and one handler per datum. */
+function button(name: string, x: number, points: [number, number][], data: string[]): PrefabNodeDescription {
+  return {
+    name,
+    x,
+    y: -367,
+    width: 200,
+    height: 200,
+    components: [
+      { type: 'polygonCollider', points },
+      {
+        type: 'component',
+        name: 'PolygonBtn',
+        props: {
+          touchBg: { $component: 'PolygonTouchBg' },
+          clickEvents: data.map((d) => ({ $handler: '', component: 'ClickLog', handler: 'onClick', customEventData: d })),
+        },
+      },
+    ],
+  };
+}
+
 // A full-screen touch layer with two buttons: a triangle whose box is 200 x 200 around (300, 300)
 // and a 200 x 200 square around (400, 300) that overlaps the triangle's right corner.
 const layout: PrefabNodeDescription = {
@@ -29,60 +51,27 @@ const layout: PrefabNodeDescription = {
     { type: 'component', name: 'ClickLog' },
   ],
   children: [
-    {
-      name: 'tri',
-      x: -75,
-      y: -367,
-      width: 200,
-      height: 200,
-      components: [
-        {
-          type: 'polygonCollider',
-          points: [
-            [-100, -100],
-            [100, -100],
-            [-100, 100],
-          ],
-        },
-        {
-          type: 'component',
-          name: 'PolygonBtn',
-          props: {
-            touchBg: { $component: 'PolygonTouchBg' },
-            clickEvents: [
-              { $handler: '', component: 'ClickLog', handler: 'onClick', customEventData: 'tri-1' },
-              { $handler: '', component: 'ClickLog', handler: 'onClick', customEventData: 'tri-2' },
-            ],
-          },
-        },
+    button(
+      'tri',
+      -75,
+      [
+        [-100, -100],
+        [100, -100],
+        [-100, 100],
       ],
-    },
-    {
-      name: 'square',
-      x: 25,
-      y: -367,
-      width: 200,
-      height: 200,
-      components: [
-        {
-          type: 'polygonCollider',
-          points: [
-            [-100, -100],
-            [100, -100],
-            [100, 100],
-            [-100, 100],
-          ],
-        },
-        {
-          type: 'component',
-          name: 'PolygonBtn',
-          props: {
-            touchBg: { $component: 'PolygonTouchBg' },
-            clickEvents: [{ $handler: '', component: 'ClickLog', handler: 'onClick', customEventData: 'square' }],
-          },
-        },
+      ['tri-1', 'tri-2'],
+    ),
+    button(
+      'square',
+      25,
+      [
+        [-100, -100],
+        [100, -100],
+        [100, 100],
+        [-100, 100],
       ],
-    },
+      ['square'],
+    ),
   ],
 };
 
