@@ -1,34 +1,24 @@
 // Advertisement attribution for a player who arrives from an advertisement click: the launch query
 // attributes the record, the activation goes out at start-up, and the videos the player watches lead
 // to eCPM checks against the hourly cost records of the fake game server, over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FakeGameServer } from '../tools/fakeGameServer.mjs';
-import { startFakeGameServer } from '../tools/fakeGameServer.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AdPushSystem } from '../src/system/AdPushSystem';
 import { PlatformSystem } from '../src/system/PlatformSystem';
 import { PlayerData } from '../src/system/PlayerData';
 import type { AdPushMap } from '../src/system/PlayerRecord';
 import type { CloudHostOptions } from './fixtures/cloudHost';
-import { useCloudHost } from './fixtures/cloudHost';
+import { startOnCloudHost, useFakeGameServer } from './fixtures/cloudHost';
 import type { GameHook } from './harness';
-import { startGame } from './harness';
 
 // 2024-05-20 10:00:00 in UTC+8
 const T0 = 1_716_170_400;
 const HOUR = '2024-05-20 10';
 const ME = 'open-me';
 
-let server: FakeGameServer;
-beforeAll(async () => {
-  server = await startFakeGameServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const fake = useFakeGameServer();
 beforeEach(() => {
-  server.clear();
   // no thresholds from the server: the defaults 1 and 1 hold
-  server.seed({ rates: [] });
+  fake.server.seed({ rates: [] });
 });
 
 function returning(fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -36,19 +26,13 @@ function returning(fields: Record<string, unknown> = {}): Record<string, unknown
 }
 
 async function start(record: Record<string, unknown>, host: CloudHostOptions = {}): Promise<GameHook> {
-  useCloudHost({ openId: ME, ...host });
-  const game = await startGame({
-    clock: T0,
-    host: 'bytedance',
-    record,
-    gameServer: { address: server.address, port: server.port, defaultPort: server.defaultPort, timeoutMs: 400 },
-  });
+  const game = await startOnCloudHost(fake.server, T0, record, { openId: ME, ...host });
   await game.step(0.5);
   return game;
 }
 
 const map = (): AdPushMap => PlayerData.data.adPushMap;
-const sentOf = (name: string) => server.accepted(name).map((r) => Object.fromEntries(r.params));
+const sentOf = (name: string) => fake.server.accepted(name).map((r) => Object.fromEntries(r.params));
 
 /** A rewarded video through the facade, ended as the host scripted it. */
 async function watchVideo(game: GameHook): Promise<void> {
@@ -58,7 +42,7 @@ async function watchVideo(game: GameHook): Promise<void> {
 
 describe('attribution of the record', () => {
   it('reports the activation, and the eCPM event of the example costs 20383 and 17352 a minute after a video', async () => {
-    server.seedCosts(ME, HOUR, [
+    fake.server.seedCosts(ME, HOUR, [
       { event_time: '2024-05-20 10:05:00', cost: 20383 },
       { event_time: '2024-05-20 10:20:00', cost: 17352 },
     ]);
@@ -73,7 +57,7 @@ describe('attribution of the record', () => {
     await game.step(0.5);
     expect(map().ipu).toBe(1);
     await game.step(59);
-    expect(server.accepted('getBytedanceEcpm')).toEqual([]);
+    expect(fake.server.accepted('getBytedanceEcpm')).toEqual([]);
     await game.step(1.5);
     expect(sentOf('getBytedanceEcpm')).toEqual([{ openId: ME, gameId: '1094', timestr: HOUR }]);
     expect(map().sumAdCost).toBeCloseTo(0.37735, 10);
@@ -89,18 +73,18 @@ describe('attribution of the record', () => {
     await watchVideo(game);
     await game.step(61);
     expect(map().ipu).toBe(1);
-    expect(server.accepted('getBytedanceEcpm')).toHaveLength(1);
+    expect(fake.server.accepted('getBytedanceEcpm')).toHaveLength(1);
   });
 
   it('a second click id changes nothing, and the checks keep the thresholds of the attributed launch', async () => {
-    server.seedCosts(ME, HOUR, [{ event_time: '2024-05-20 10:05:00', cost: 20383 }]);
+    fake.server.seedCosts(ME, HOUR, [{ event_time: '2024-05-20 10:05:00', cost: 20383 }]);
     const attributed = { clickid: 'click-old', clickidTime: T0 - 3600, ecpm: 0, ipu: 4, sumAdCost: 0, sumAdNum: 0, loginEcpm: '500', loginIpu: '2', isSendActive: true };
     const game = await start(returning({ adPushMap: attributed }), { query: { clickid: 'click-new', ecpm: '1', ipu: '1' } });
     expect(map()).toMatchObject({ clickid: 'click-old', clickidTime: T0 - 3600, loginEcpm: '500', loginIpu: '2' });
     expect(sentOf('sendBytedanceActiveEvent')).toEqual([]);
     await watchVideo(game);
     await game.step(61);
-    expect(server.accepted('getBytedanceEcpm')).toHaveLength(1);
+    expect(fake.server.accepted('getBytedanceEcpm')).toHaveLength(1);
     // an eCPM of 203.83 is under the launch's 500
     expect(map().ecpm).toBeCloseTo(203.83, 9);
     expect(sentOf('sendBytedanceEcpmEvent')).toEqual([]);
@@ -112,7 +96,7 @@ describe('attribution of the record', () => {
     await watchVideo(game);
     await game.step(61);
     expect(map().ipu).toBe(4);
-    expect(server.accepted('getBytedanceEcpm')).toEqual([]);
+    expect(fake.server.accepted('getBytedanceEcpm')).toEqual([]);
     expect(game.logs()).toContain('getEcpmFromServer2 not working');
   });
 
@@ -121,15 +105,15 @@ describe('attribution of the record', () => {
     await watchVideo(game);
     await game.step(61);
     expect(map().ipu).toBe(1);
-    expect(server.accepted('getBytedanceEcpm')).toEqual([]);
+    expect(fake.server.accepted('getBytedanceEcpm')).toEqual([]);
     await watchVideo(game);
     await game.step(61);
     expect(map().ipu).toBe(2);
-    expect(server.accepted('getBytedanceEcpm')).toHaveLength(1);
+    expect(fake.server.accepted('getBytedanceEcpm')).toHaveLength(1);
   });
 
   it('takes pvok from the server when it has a set rate, and ignores rates that are not set', async () => {
-    server.seed({
+    fake.server.seed({
       rates: [
         { key: 'pvok', rate: '1' },
         { key: 'ipu', rate: '' },
@@ -140,7 +124,7 @@ describe('attribution of the record', () => {
     expect(AdPushSystem).toMatchObject({ pvok: '1', serverIpu: 1, serverEcpm: '50' });
     await watchVideo(game);
     await game.step(61);
-    expect(server.accepted('getBytedanceEcpm')).toEqual([]);
+    expect(fake.server.accepted('getBytedanceEcpm')).toEqual([]);
   });
 
   it('the test switch sends eCPM 200 and ipu 5 at every video, leaves ipu at 6, and activates at every start-up', async () => {
@@ -158,27 +142,27 @@ describe('attribution of the record', () => {
     expect(map()).toMatchObject({ ipu: 6, ecpm: 200, isSendEcpm: true });
     // the switch marks the event sent, so no check follows a video
     await game.step(61);
-    expect(server.accepted('getBytedanceEcpm')).toEqual([]);
+    expect(fake.server.accepted('getBytedanceEcpm')).toEqual([]);
   });
 
   it('a launch threshold "0" counts as set and is met by any count', async () => {
     const game = await start(returning(), { query: { clickid: 'click-1', ecpm: '0', ipu: '0' } });
     await watchVideo(game);
     await game.step(61);
-    expect(server.accepted('getBytedanceEcpm')).toHaveLength(1);
+    expect(fake.server.accepted('getBytedanceEcpm')).toHaveLength(1);
     expect(sentOf('sendBytedanceEcpmEvent')).toMatchObject([{ ecpm: '0', ipu: '1' }]);
   });
 });
 
 describe('cost records and replies', () => {
   it('skips a record whose event_time equals the newest counted one', async () => {
-    server.seedCosts(ME, HOUR, [{ event_time: '2024-05-20 10:05:00', cost: 20383 }]);
+    fake.server.seedCosts(ME, HOUR, [{ event_time: '2024-05-20 10:05:00', cost: 20383 }]);
     // a high launch threshold keeps the checks going
     const game = await start(returning(), { query: { clickid: 'click-1', ecpm: '99999' } });
     await watchVideo(game);
     await game.step(61);
     expect(map()).toMatchObject({ sumAdNum: 1 });
-    server.seedCosts(ME, HOUR, [
+    fake.server.seedCosts(ME, HOUR, [
       { event_time: '2024-05-20 10:05:00', cost: 17352 },
       { event_time: '2024-05-20 10:30:00', cost: 1000 },
     ]);
@@ -191,7 +175,7 @@ describe('cost records and replies', () => {
   });
 
   it('accepts the activation for the code 0, not for the text "0"; the next start-up tries again', async () => {
-    server.once('sendBytedanceActiveEvent', { json: { code: '0' } });
+    fake.server.once('sendBytedanceActiveEvent', { json: { code: '0' } });
     const first = await start(returning(), { query: { clickid: 'click-1' } });
     expect(sentOf('sendBytedanceActiveEvent')).toHaveLength(1);
     expect(map().isSendActive).toBeFalsy();
@@ -204,8 +188,8 @@ describe('cost records and replies', () => {
   });
 
   it('a refused eCPM event stays unsent and counted records are not counted again', async () => {
-    server.seedCosts(ME, HOUR, [{ event_time: '2024-05-20 10:05:00', cost: 20383 }]);
-    server.once('sendBytedanceEcpmEvent', { json: { code: 1 } });
+    fake.server.seedCosts(ME, HOUR, [{ event_time: '2024-05-20 10:05:00', cost: 20383 }]);
+    fake.server.once('sendBytedanceEcpmEvent', { json: { code: 1 } });
     const game = await start(returning(), { query: { clickid: 'click-1' } });
     await watchVideo(game);
     await game.step(61);
@@ -231,18 +215,18 @@ describe('cost records and replies', () => {
 describe('the sample of the sums', () => {
   it('testEcpm feeds two fixed cost records into the sums once, and computes and sends nothing', async () => {
     await start(returning(), { query: { clickid: 'click-1' } });
-    const before = server.requests.length;
+    const before = fake.server.requests.length;
     AdPushSystem.testEcpm();
     AdPushSystem.testEcpm();
     expect(map()).toMatchObject({ sumAdNum: 2, ecpm: 0 });
     expect(map().sumAdCost).toBeCloseTo(0.37735, 10);
-    expect(server.requests.length).toBe(before);
+    expect(fake.server.requests.length).toBe(before);
   });
 });
 
 describe('attribution across a cloud restore', () => {
   it('a restored copy without a click id keeps the local attribution, but not its sent flags', async () => {
-    server.seedCloudRecord(ME, { ...returning(), version: 57, coinStr: '777', adPushMap: {} });
+    fake.server.seedCloudRecord(ME, { ...returning(), version: 57, coinStr: '777', adPushMap: {} });
     const local = {
       clickid: 'click-1',
       clickidTime: T0 - 60,
@@ -264,7 +248,7 @@ describe('attribution across a cloud restore', () => {
 
   it('a restored copy with its own click id keeps it', async () => {
     const cloudMap = { clickid: 'click-cloud', clickidTime: T0 - 999, ipu: 2, isSendActive: true };
-    server.seedCloudRecord(ME, { ...returning(), version: 57, coinStr: '777', adPushMap: cloudMap });
+    fake.server.seedCloudRecord(ME, { ...returning(), version: 57, coinStr: '777', adPushMap: cloudMap });
     await start(returning({ adPushMap: { clickid: 'click-1', clickidTime: T0, ipu: 9 } }));
     expect(map()).toEqual(cloudMap);
   });

@@ -1,33 +1,22 @@
 // The cloud copy of the save record on a host that keeps one, against the fake game server over
 // real HTTP: the start-up check adopts a newer copy or uploads a newer record, the hourly check
 // only uploads, and a read that fails uploads nothing.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FakeGameServer, FakeReply } from '../tools/fakeGameServer.mjs';
-import { startFakeGameServer } from '../tools/fakeGameServer.mjs';
+import { describe, expect, it } from 'vitest';
+import type { FakeReply } from '../tools/fakeGameServer.mjs';
 import { EventDef } from '../src/event/EventDef';
 import { VBEventDispatcher } from '../src/event/VBEventDispatcher';
 import { HttpSystem } from '../src/system/HttpSystem';
 import { PlayerData } from '../src/system/PlayerData';
 import { decodeBase64Utf8 } from '../src/utils/base64Text';
 import type { CloudHostOptions } from './fixtures/cloudHost';
-import { useCloudHost } from './fixtures/cloudHost';
+import { startOnCloudHost, useFakeGameServer } from './fixtures/cloudHost';
 import type { GameHook } from './harness';
-import { startGame } from './harness';
 
 const T0 = 1_716_170_400;
 const ME = 'open-me';
 const SAVE_KEY = 'PlayerDataStorageKey28010';
 
-let server: FakeGameServer;
-beforeAll(async () => {
-  server = await startFakeGameServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.clear();
-});
+const fake = useFakeGameServer();
 
 /** A returning player past the tutorial; `version` is the stored counter (the load counts one more). */
 function returning(fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -40,18 +29,12 @@ function cloudCopy(version: number, fields: Record<string, unknown> = {}): Recor
 }
 
 async function start(record: Record<string, unknown> | undefined, host: CloudHostOptions = {}): Promise<GameHook> {
-  useCloudHost({ openId: ME, ...host });
-  return startGame({
-    clock: T0,
-    host: 'bytedance',
-    record,
-    gameServer: { address: server.address, port: server.port, defaultPort: server.defaultPort, timeoutMs: 400 },
-  });
+  return startOnCloudHost(fake.server, T0, record, { openId: ME, ...host });
 }
 
 const stored = (game: GameHook): Record<string, unknown> => JSON.parse(game.te.storage.getItem(SAVE_KEY)!) as Record<string, unknown>;
-const reads = (): number => server.accepted('get_cloud_user_data').length;
-const uploads = () => server.accepted('save_cloud_user_data');
+const reads = (): number => fake.server.accepted('get_cloud_user_data').length;
+const uploads = () => fake.server.accepted('save_cloud_user_data');
 
 /** The record carried by an upload, decoded as the server would. */
 function uploadedRecord(i: number): Record<string, unknown> {
@@ -76,7 +59,7 @@ async function nextHourlyStep(game: GameHook, secondsSinceStamp?: number, justBe
 
 describe('the start-up check', () => {
   it('on a new device adopts the account copy at 57: stored at 57 uncounted, balance and coin widgets follow', async () => {
-    server.seedCloudRecord(ME, cloudCopy(57));
+    fake.server.seedCloudRecord(ME, cloudCopy(57));
     const game = await start(undefined, { openId: ME, loginDelayMs: 2000 });
     const changes: number[] = [];
     VBEventDispatcher.listen(EventDef.coinChange, () => changes.push(PlayerData.data.version ?? 0), changes);
@@ -101,7 +84,7 @@ describe('the start-up check', () => {
     expect(game.logs().some((l) => l.startsWith('更新服务器数据,服务器数据为空'))).toBe(true);
     expect(uploads()).toHaveLength(1);
     expect(uploadedRecord(0)).toMatchObject({ version: 10, openId: ME, coinStr: '5000' });
-    expect(server.cloudRecord(ME)).toMatchObject({ version: 10 });
+    expect(fake.server.cloudRecord(ME)).toMatchObject({ version: 10 });
     expect(PlayerData.serverDataVersion).toBe(10);
     expect(PlayerData.isGetServerData).toBe(true);
     // the next save stores the lift
@@ -111,13 +94,13 @@ describe('the start-up check', () => {
   it('never contacts the cloud for a record without an open id, and stamps nothing', async () => {
     const game = await start(returning({ openId: 0 }), { openId: null });
     await game.step(2);
-    expect(server.requests.filter((r) => r.path.includes('cloud'))).toEqual([]);
+    expect(fake.server.requests.filter((r) => r.path.includes('cloud'))).toEqual([]);
     expect(PlayerData.data.serverUpdateTime).toBeUndefined();
     expect(stored(game)['serverUpdateTime']).toBeUndefined();
     // nor does the hourly step, an hour later
     game.setClock(T0 + 7200);
     await game.te.step(61, 0.1);
-    expect(server.requests.filter((r) => r.path.includes('cloud'))).toEqual([]);
+    expect(fake.server.requests.filter((r) => r.path.includes('cloud'))).toEqual([]);
   });
 
   it.each<[string, FakeReply]>([
@@ -131,14 +114,14 @@ describe('the start-up check', () => {
     ['an error code with no data', { json: { errcode: 1, errmsg: 'busy' } }],
     ['an error code with an empty copy', { json: { errcode: 500, data: '' } }],
   ])('after %s uploads nothing, leaves the cloud copy and learns nothing', async (_what, reply) => {
-    server.seedCloudRecord(ME, cloudCopy(5));
-    const held = { ...server.state.cloud };
-    server.once('get_cloud_user_data', reply);
+    fake.server.seedCloudRecord(ME, cloudCopy(5));
+    const held = { ...fake.server.state.cloud };
+    fake.server.once('get_cloud_user_data', reply);
     const game = await start(returning({ version: 40 }));
     await game.step(1.5);
-    expect(server.requests.filter((r) => r.name === 'get_cloud_user_data')).toHaveLength(1);
+    expect(fake.server.requests.filter((r) => r.name === 'get_cloud_user_data')).toHaveLength(1);
     expect(uploads()).toEqual([]);
-    expect(server.state.cloud).toEqual(held);
+    expect(fake.server.state.cloud).toEqual(held);
     expect(PlayerData.isGetServerData).toBe(false);
     expect(PlayerData.serverDataVersion).toBe(0);
     // only the stamp and its counted save happened
@@ -152,7 +135,7 @@ describe('the start-up check', () => {
     ['a copy whose coinStr is no integer', cloudCopy(57, { coinStr: '12abc' })],
     ['a copy without a numeric coinStr', cloudCopy(57, { coinStr: 1e30 })],
   ])('refuses %s and keeps the local record', async (_what, copy) => {
-    server.seedCloudRecord(ME, copy);
+    fake.server.seedCloudRecord(ME, copy);
     const game = await start(returning({ version: 7, coinStr: '4242' }));
     await game.step(1.5);
     expect(reads()).toBe(1);
@@ -171,7 +154,7 @@ describe('the rows of the read that upload', () => {
     ['data that decodes to no JSON', Buffer.from('{"version":', 'utf8').toString('base64'), '更新服务器数据,解析用户数据失败error='],
     ['data that decodes to null', Buffer.from('null', 'utf8').toString('base64'), '更新服务器数据,解析用户数据失败1'],
   ])('%s: the cloud version counts as 0 and the record goes up', async (_what, data, line) => {
-    server.seedCloudRecord(ME, data);
+    fake.server.seedCloudRecord(ME, data);
     const game = await start(returning({ version: 20 }));
     await game.step(1.5);
     expect(game.logs().some((l) => l.startsWith(line))).toBe(true);
@@ -179,12 +162,12 @@ describe('the rows of the read that upload', () => {
     const sent = uploadedRecord(0);
     expect(sent).toMatchObject({ coinStr: '5000', openId: ME });
     expect(sent['version']).toBeGreaterThan(20);
-    expect(server.cloudRecord(ME)).toEqual(sent);
+    expect(fake.server.cloudRecord(ME)).toEqual(sent);
     expect(PlayerData.serverDataVersion).toBe(sent['version']);
   });
 
   it('a copy whose version is no number is left alone (never refreshed)', async () => {
-    server.seedCloudRecord(ME, cloudCopy(57, { version: '57' }));
+    fake.server.seedCloudRecord(ME, cloudCopy(57, { version: '57' }));
     const game = await start(returning({ version: 20 }));
     await game.step(1.5);
     expect(uploads()).toEqual([]);
@@ -225,13 +208,13 @@ describe('the hourly check', () => {
   it('with a newer cloud copy neither uploads nor restores', async () => {
     const game = await start(returning({ version: 3 }));
     await game.step(1);
-    server.seedCloudRecord(ME, cloudCopy(500));
+    fake.server.seedCloudRecord(ME, cloudCopy(500));
     const before = { coinStr: PlayerData.data.coinStr, level: PlayerData.data.level };
     await nextHourlyStep(game, 3600);
     expect(reads()).toBe(2);
     expect(uploads()).toHaveLength(1);
     expect(PlayerData.data).toMatchObject(before);
-    expect(server.cloudRecord(ME)).toMatchObject({ version: 500 });
+    expect(fake.server.cloudRecord(ME)).toMatchObject({ version: 500 });
     expect(game.logs().some((l) => l.startsWith('服务器数据更新本地数据'))).toBe(false);
   });
 
@@ -239,11 +222,11 @@ describe('the hourly check', () => {
     const game = await start(returning({ version: 3 }));
     await game.step(1);
     expect(PlayerData.serverDataVersion).toBe(10);
-    server.once('save_cloud_user_data', { json: { errcode: 1 } });
+    fake.server.once('save_cloud_user_data', { json: { errcode: 1 } });
     await nextHourlyStep(game, 3600);
     expect(uploads()).toHaveLength(2);
     expect(PlayerData.serverDataVersion).toBe(10);
-    expect(server.cloudRecord(ME)).toMatchObject({ version: 10 });
+    expect(fake.server.cloudRecord(ME)).toMatchObject({ version: 10 });
   });
 });
 
@@ -263,7 +246,7 @@ describe('the conflict rule: the higher counter wins, nothing is merged', () => 
     // the income tick's saves would move the counter while a check runs
     const { CoinSystem } = await import('../src/system/CoinSystem');
     CoinSystem.isPause = true;
-    const seedAgainstNextCount = () => server.seedCloudRecord(ME, cloudCopy(PlayerData.data.version! + 1 + delta));
+    const seedAgainstNextCount = () => fake.server.seedCloudRecord(ME, cloudCopy(PlayerData.data.version! + 1 + delta));
     if (check === 'start-up') seedAgainstNextCount();
     await game.step(1.5);
     expect(reads()).toBe(1);
@@ -275,7 +258,7 @@ describe('the conflict rule: the higher counter wins, nothing is merged', () => 
   });
 
   it('a local change under a lower counter is lost when the copy is adopted', async () => {
-    server.seedCloudRecord(ME, cloudCopy(57, { coinStr: '100' }));
+    fake.server.seedCloudRecord(ME, cloudCopy(57, { coinStr: '100' }));
     const game = await start(returning({ version: 30, coinStr: (10n ** 40n).toString() }));
     await game.step(1);
     expect(game.balance()).toBe('100');
@@ -290,7 +273,7 @@ describe('the conflict rule: the higher counter wins, nothing is merged', () => 
     CoinSystem.isPause = true;
     const told: string[] = [];
     const check = async (cloudAfterCount: number): Promise<void> => {
-      server.seedCloudRecord(ME, cloudCopy(PlayerData.data.version! + 1 + cloudAfterCount));
+      fake.server.seedCloudRecord(ME, cloudCopy(PlayerData.data.version! + 1 + cloudAfterCount));
       HttpSystem.checkUpdateOrUploadData(
         true,
         () => told.push('uploaded'),
@@ -308,7 +291,7 @@ describe('the conflict rule: the higher counter wins, nothing is merged', () => 
 
 describe('console lines of the cloud copy', () => {
   it('show the version and length of a copy, never the record or its ids', async () => {
-    server.seedCloudRecord(ME, cloudCopy(57, { userId: 778899 }));
+    fake.server.seedCloudRecord(ME, cloudCopy(57, { userId: 778899 }));
     const game = await start(returning({ version: 3 }));
     await game.step(1);
     const lines = game.logs();
