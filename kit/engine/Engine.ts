@@ -6,6 +6,7 @@ import { _setEngineFactory } from './engineRef';
 import { AssetManager } from './asset/AssetManager';
 import { AudioEngine } from './audio/AudioEngine';
 import { NullAudioOut } from './audio/NullAudioOut';
+import { AppLifecycle } from './host/AppLifecycle';
 import type { AudioOut, ConsoleOut, FontHost, HostClock, KeyValueStorage, NativeBridge, RandomSource, Renderer, SystemInfo } from './host/interfaces';
 import { InputDispatcher } from './input/InputDispatcher';
 import { HostTimers } from './loop/HostTimers';
@@ -71,6 +72,8 @@ export class Engine {
   public readonly assets: AssetManager;
   /** Music and effects. */
   public readonly audio: AudioEngine;
+  /** Background and close notices of the host. */
+  public readonly lifecycle = new AppLifecycle();
   /** HTTP requests, answered between frames. */
   public readonly http: HttpService;
 

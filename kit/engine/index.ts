@@ -5,6 +5,7 @@ export type { ComponentCtor } from './node/Node';
 export { EventTarget } from './node/EventTarget';
 export { Component } from './component/Component';
 export { Engine, MemoryStorage, currentEngine, setCurrentEngine } from './Engine';
+export { AppLifecycle } from './host/AppLifecycle';
 export { peekEngine } from './engineRef';
 export type { EngineBackends, FrameTicker } from './Engine';
 export type {
