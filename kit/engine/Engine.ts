@@ -73,7 +73,7 @@ export class Engine {
   /** Music and effects. */
   public readonly audio: AudioEngine;
   /** Background and close notices of the host. */
-  public readonly lifecycle = new AppLifecycle();
+  public readonly lifecycle = new AppLifecycle((err) => this.console.error('hide listener failed:', err));
   /** HTTP requests, answered between frames. */
   public readonly http: HttpService;
 

@@ -456,6 +456,25 @@ describe('on a host with a save file', () => {
     expect(g.PlayerData.bigCoin).toBe(2000n);
   });
 
+  it('logs an unreadable host file with its ids masked', async () => {
+    const f = fakeByteDance('{"openId":"oHost-93x","userId":4242,"coinStr":');
+    const g = await start({ host: f.host });
+    g.PlayerData.init();
+    const logged = errors.map((e) => e.join(' ')).join('\n');
+    expect(logged).toContain('存档文件无法读取');
+    expect(logged).not.toMatch(/oHost-93x|4242/);
+  });
+
+  it('never overwrites a host file whose text could be kept nowhere else', async () => {
+    const f = fakeByteDance('{garbage');
+    const g = await start({ host: f.host });
+    g.storage.failWrites = (key) => key === BAD;
+    g.PlayerData.init();
+    g.PlayerData.addCoin('a', 5);
+    expect(f.writes).toEqual([]);
+    expect(g.stored()['coinStr']).toBe('2005');
+  });
+
   it('writes the host file one save at a time, the newest last', async () => {
     const f = fakeByteDance(null);
     const g = await start({ host: f.host });

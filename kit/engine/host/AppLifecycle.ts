@@ -4,6 +4,9 @@
 export class AppLifecycle {
   private readonly _onHide = new Set<() => void>();
 
+  /** `onError` hears a listener that threw. */
+  public constructor(private readonly _onError: (err: unknown) => void) {}
+
   /** Runs `listener` at every hide; returns its removal. */
   public onHide(listener: () => void): () => void {
     this._onHide.add(listener);
@@ -18,7 +21,7 @@ export class AppLifecycle {
       try {
         listener();
       } catch (err) {
-        console.error('hide listener failed:', err);
+        this._onError(err);
       }
     }
   }
