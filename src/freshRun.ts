@@ -43,7 +43,7 @@ import { TimeSystem } from './system/TimeSystem';
 import { UtilsSystem } from './system/UtilsSystem';
 import { WealthGodSystem } from './system/WealthGodSystem';
 import { ChallengeSystem } from './table/ChallengeSystem';
-import { DragonBallResultUI } from './ui/DragonBallResultUI';
+import { DragonBallResultUI } from './ui/DragonResultUI';
 import { GuideUI } from './ui/GuideUI';
 import { LevelUpUI } from './ui/LevelUpUI';
 import { MainUI } from './ui/MainUI';

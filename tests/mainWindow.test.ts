@@ -145,7 +145,7 @@ describe('the main window', () => {
     await game.tap('MainUI/dragonBallsCom');
     expect(pop).toHaveBeenCalledTimes(1);
     const five = await open({ ...seasoned, dragonBallList: [0, 1, 2, 3, 4] });
-    const { DragonBallResultUI } = await import('../src/ui/DragonBallResultUI');
+    const { DragonBallResultUI } = await import('../src/ui/DragonResultUI');
     const wish = vi.spyOn(DragonBallResultUI, 'showUI');
     await five.game.tap('MainUI/dragonBallsCom');
     expect(wish).toHaveBeenCalledTimes(1);
@@ -153,7 +153,7 @@ describe('the main window', () => {
 
   it('with the fifth ball gathered the dragon rises, blocks taps meanwhile, then offers the wish once', async () => {
     const { game, main } = await open({ ...seasoned, dragonBallList: [0, 1, 2, 3, 4] });
-    const { DragonBallResultUI } = await import('../src/ui/DragonBallResultUI');
+    const { DragonBallResultUI } = await import('../src/ui/DragonResultUI');
     const wish = vi.spyOn(DragonBallResultUI, 'showUI').mockImplementation(() => {});
     await game.step(0.5);
     main.onCheckDragonBall();

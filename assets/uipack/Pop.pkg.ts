@@ -1,7 +1,8 @@
 // Pop-up windows over the main window: the offline earnings, the video unlock of a business, the
-// extra fingers and the message box.
+// extra fingers, the message box, and the achievement notices and windows.
 import { rgba } from '../../kit/engine/index';
 import type { PackageDescription } from '../../kit/ui/index';
+import { achievementComponents, achievementImages } from './popAchievements';
 import { popBoostComponents } from './popBoosts';
 import { videoUnlockComponents, videoUnlockImages } from './videoUnlockPop';
 
@@ -21,6 +22,7 @@ const pkg: PackageDescription = {
     btnGetBg: { width: 250, height: 104, fill: rgba(255, 190, 60), fill2: rgba(236, 112, 30), stroke: cream, strokeWidth: 4, radius: 36 },
     btnVideoBg: { width: 250, height: 104, fill: rgba(120, 200, 90), fill2: rgba(50, 150, 60), stroke: cream, strokeWidth: 4, radius: 36 },
     ...videoUnlockImages,
+    ...achievementImages,
   },
   components: {
     ...popBoostComponents,
@@ -126,6 +128,7 @@ const pkg: PackageDescription = {
         },
       ],
     },
+    ...achievementComponents,
   },
 };
 

@@ -4,6 +4,7 @@ export { Node } from './node/Node';
 export type { ComponentCtor } from './node/Node';
 export { EventTarget } from './node/EventTarget';
 export { Component } from './component/Component';
+export type { EditorProperty, EditorPropertyKind } from './component/EditorProperty';
 export { Engine, MemoryStorage, currentEngine, setCurrentEngine } from './Engine';
 export { AppLifecycle } from './host/AppLifecycle';
 export { peekEngine } from './engineRef';
@@ -21,6 +22,21 @@ export type {
   Renderer,
   SystemInfo,
 } from './host/interfaces';
+export type {
+  MiniGameRuntime,
+  RewardedVideoCloseResult,
+  RuntimeCallbacks,
+  RuntimeError,
+  RuntimeFileSystem,
+  RuntimeInterstitial,
+  RuntimeLaunchOptions,
+  RuntimeRecorder,
+  RuntimeRewardedVideo,
+  RuntimeShareContent,
+  RuntimeShareMenuAnswer,
+  RuntimeSystemInfo,
+  RuntimeUserInfo,
+} from './host/miniGameRuntime';
 // HTTP
 export { HttpService } from './net/HttpService';
 export type { HttpMethod, HttpOutcome, HttpRequest, HttpTransport } from './net/HttpService';
@@ -73,6 +89,11 @@ export type { TouchEventName } from './input/NodeEventType';
 export { hitTest, hitTestNodes, isTouchCandidate, nodeContainsWorldPoint, nodeHitPoint, nodeWorldRect } from './input/hitTest';
 export { PolygonCollider } from './collider/PolygonCollider';
 export { pointInPolygon } from './collider/pointInPolygon';
+export { graphicsContains } from './draw/graphicsContains';
+// physics bodies and polygons, as geometry only
+export { RigidBody } from './physics/RigidBody';
+export type { RigidBodyType } from './physics/RigidBody';
+export { PhysicsPolygonCollider } from './physics/PhysicsPolygonCollider';
 export { TickGroup } from './loop/TickGroup';
 export type { Clocked } from './loop/TickGroup';
 // skeletons and particles

@@ -1,6 +1,7 @@
 // Every event of the game, each with what it carries (`void`: nothing). `GameEvents` travel on the
 // global bus (`VBEventDispatcher`), `AppEvents` on the application object (`App.inst`).
 // A name is added here when something sends or hears it, and only then.
+import type { DragonBallNotice } from '../system/DragonBallSystem';
 import type { OfflineData } from '../system/PopSystem';
 
 export interface GameEvents {
@@ -34,6 +35,8 @@ export interface GameEvents {
   offlineOffer: OfflineData;
   /** A challenge counter item was unlocked for the first time. */
   skillItemUnlocked: { skillItemId: number };
+  /** A dragon ball was gained for the first time, to be announced. */
+  dragonBallUnlocked: DragonBallNotice;
   /** The share recorder started, ticked or stopped. */
   recordTime: { isRecord: boolean; seconds: number };
   /** A recorded clip is ready to be shared. */
@@ -70,6 +73,7 @@ export const EventDef: Names<GameEvents> = {
   guideStep: 'guideStep',
   offlineOffer: 'offlineOffer',
   skillItemUnlocked: 'skillItemUnlocked',
+  dragonBallUnlocked: 'dragonBallUnlocked',
   recordTime: 'recordTime',
   shareVideoReady: 'shareVideoReady',
 };

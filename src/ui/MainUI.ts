@@ -42,7 +42,7 @@ import { ChatUI } from './chat/ChatUI';
 import { CityUI } from './CityUI';
 import { DoubleRevenueUI } from './DoubleRevenueUI';
 import { DragonBallPopUI } from './DragonBallPopUI';
-import { DragonBallResultUI } from './DragonBallResultUI';
+import { DragonBallResultUI } from './DragonResultUI';
 import { FingerUI } from './FingerUI';
 import { GuideUI } from './GuideUI';
 import { HouseUI } from './HouseUI';
