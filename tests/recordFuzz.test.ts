@@ -151,7 +151,7 @@ const cases: fc.Arbitrary<Case> = fc
   .map(([fields, witness, openId, userId, extras, cutAt]) => {
     const record: Record<string, unknown> = {};
     let damaged = false;
-    for (const [k, d] of Object.entries(fields)) {
+    for (const [k, d] of Object.entries(fields as Record<string, Damaged>)) {
       record[k] = d.value;
       damaged ||= d.damaged;
     }
