@@ -36,7 +36,7 @@ const quiet = frames(200, 0, 300);
 const flood = frames(200, TAPS, 300);
 const floodFew = frames(200, TAPS, 3);
 process.stdout.write(
-  `tap flood, headless, means over 200 frames (${busy.inFlight()} coins in flight):\n` +
+  `tap flood, headless, means over 200 frames:\n` +
     `  no taps, 300 coins flying     ${quiet.toFixed(3)} ms per frame\n` +
     `  ${TAPS} taps, 300 coins flying   ${flood.toFixed(3)} ms per frame (budget 2 ms)\n` +
     `  ${TAPS} taps, 3 coins flying     ${floodFew.toFixed(3)} ms per frame\n`,

@@ -26,32 +26,45 @@ async function tapPays(g: GameHook): Promise<void> {
 describe('a record damaged inside its nested fields', () => {
   it.each<[string, Record<string, unknown>, (r: Record<string, unknown>) => void]>([
     ['a business list that is a number', { businessMap: { businessList: 5 } }, (r) => expect(r['businessMap']).toEqual({ businessList: [] })],
-    [
-      'a business list holding null',
-      { businessMap: { businessList: [null, { time: T0, id: 2001 }] } },
-      (r) => expect(r['businessMap']).toEqual({ businessList: [{ time: T0, id: 2001 }] }),
-    ],
     ['a performer list that is an object', { roleMap: { roleList: { 0: { id: 1, level: 3 } } } }, (r) => expect(r['roleMap']).toEqual({ roleList: [] })],
     ['a performer list that is a text', { roleMap: { roleList: 'x' } }, (r) => expect(r['roleMap']).toEqual({ roleList: [] })],
-    ['a performer past the top level', { roleMap: { roleList: [{ id: 1, level: 900 }] } }, (r) => expect(r['roleMap']).toEqual({ roleList: [{ id: 1, level: 100 }] })],
-    ['a city list of texts', { cityMap: { cityList: ['a', { id: 2, lv: '4' }] } }, (r) => expect(r['cityMap']).toEqual({ cityList: [{ id: 2, lv: 4 }] })],
-    ['a planet without an id', { starMap: { starList: [{ nowtime: T0, starttime: T0 }] } }, (r) => expect(r['starMap']).toEqual({ starList: [] })],
-    ['girls that are no records', { girlList: [7, { id: 3, feeling: 'lots', addTime: T0 }] }, (r) => expect(r['girlList']).toEqual([{ id: 3, addTime: T0 }])],
     [
-      'chat lists of the wrong kind',
-      { lockChatTaskList: 'x', finishChatTaskList: [1, 'two', 3] },
+      'a city list and a planet list that are texts',
+      { cityMap: { cityList: 'a' }, starMap: { starList: 'b' } },
+      (r) => {
+        expect(r['cityMap']).toEqual({ cityList: [] });
+        expect(r['starMap']).toEqual({ starList: [] });
+      },
+    ],
+    [
+      'an art list that is an object and a house map that is a list',
+      { artMap: { artList: {} }, houseMap: [1] },
+      (r) => {
+        expect(r['artMap']).toEqual({ artList: [] });
+        expect(r['houseMap']).toEqual({});
+      },
+    ],
+    ['girls that are no list', { girlList: { 0: { id: 3 } } }, (r) => expect(r['girlList']).toEqual([])],
+    [
+      'chat lists and states of the wrong kind',
+      { lockChatTaskList: 'x', finishChatStateMap: { 2: { taskList: 5, finishMap: [] } } },
       (r) => {
         expect(r['lockChatTaskList']).toEqual([]);
-        expect(r['finishChatTaskList']).toEqual([1, 3]);
+        expect(r['finishChatStateMap']).toEqual({ 2: { taskList: [], finishMap: {} } });
       },
     ],
     [
       'dragon balls and challenges of the wrong kind',
-      { dragonBallList: [1, null], challengeIdList: { a: 1 } },
+      { dragonBallList: 'all', challengeIdList: { a: 1 } },
       (r) => {
-        expect(r['dragonBallList']).toEqual([1]);
+        expect(r['dragonBallList']).toEqual([]);
         expect(r['challengeIdList']).toEqual([]);
       },
+    ],
+    [
+      'switches and fingers out of their range',
+      { finger: 40, isCloseSound: 3, dragonBallResultType: 9 },
+      (r) => expect(r).toMatchObject({ finger: 10, isCloseSound: 1, dragonBallResultType: 4 }),
     ],
   ])('%s: the game starts, taps pay, the record is repaired and the text kept', async (_name, damage, check) => {
     const text = JSON.stringify({ guide: 1, addCoinTime: T0, coinStr: '50000', level: 4, ...damage });
@@ -65,6 +78,15 @@ describe('a record damaged inside its nested fields', () => {
     check(saved);
     expect(storageOf(game).getItem(BAD)).toBe(text);
     expect(game.logs('error').some((l) => l.includes('存档数据有误'))).toBe(true);
+  });
+
+  it('a list holding damaged entries starts the game; its readers skip them and the record keeps them', async () => {
+    const businessList = [null, 5, { id: 'x' }, { time: T0, id: 2001 }];
+    const game = await startGame({ record: { guide: 1, addCoinTime: T0, businessMap: { businessList } }, clock: T0 });
+    await tapPays(game);
+    const { BusinessSystem } = await import('../src/system/BusinessSystem');
+    expect(BusinessSystem.getOwnedList()).toEqual([{ time: T0, id: 2001 }]);
+    expect(stored(game)['businessMap']).toEqual({ businessList });
   });
 
   it('a record damaged nowhere is stored back as it was, with nothing kept aside', async () => {

@@ -14,20 +14,17 @@ describe('the record schema', () => {
 
   it.each<[string, unknown, unknown]>([
     ['finger', 25, 10],
-    ['finger', 2.7, 2],
-    ['level', -3, 0],
+    ['finger', -1, 1],
     ['isCloseMusic', 5, 1],
     ['dragonBallResultType', 9, 4],
     ['roleMap', { roleList: 5 }, { roleList: [] }],
-    ['roleMap', { roleList: [{ id: 1, level: 0 }, { id: 2 }, { level: 3 }, null] }, { roleList: [{ id: 1, level: 1 }] }],
-    ['roleMap', { roleList: [{ id: '4', level: '7', extra: 'kept' }] }, { roleList: [{ id: 4, level: 7, extra: 'kept' }] }],
-    ['businessMap', { businessList: [null, { id: 2001, time: 'x' }] }, { businessList: [{ id: 2001 }] }],
+    ['roleMap', { roleList: 'x', extra: 'kept' }, { roleList: [], extra: 'kept' }],
     ['cityMap', 'text', UNUSABLE],
     ['starMap', { starList: { 0: {} } }, { starList: [] }],
     ['skillItemMap', { 1: 1, 2: 'one', 3: '1' }, { 1: 1, 3: 1 }],
     ['finishChatStateMap', { 5: { taskList: 'x', finishMap: { 8: true, 9: 'yes' } }, 6: 7 }, { 5: { taskList: [], finishMap: { 8: true } } }],
     ['adPushMap', { clickid: 'B.1', ecpm: '1.5', isSendEcpm: 'no' }, { clickid: 'B.1', ecpm: 1.5 }],
-    ['headList', [1, 'two', 3], [1, 3]],
+    ['headList', { 0: 1 }, UNUSABLE],
     ['openId', 12345, '12345'],
     ['maxCoinStr', -4, UNUSABLE],
     ['version', 'NaN', UNUSABLE],
@@ -42,15 +39,16 @@ describe('the record schema', () => {
     const roles = { roleList: [{ id: 1, level: 100 }], more: 'stays' };
     expect(repair('roleMap', roles)).toEqual({ value: roles, notes: [] });
     expect(repair('roleMap', roles).value).toBe(roles);
-    const damaged = {
-      roleList: [
-        { id: 1, level: 'x' },
-        { id: 2, level: 5 },
-      ],
-    };
+    const damaged = { 5: { taskList: 'x', finishMap: { 8: true } } };
     const before = structuredClone(damaged);
-    expect(repair('roleMap', damaged).value).toEqual({ roleList: [{ id: 2, level: 5 }] });
+    expect(repair('finishChatStateMap', damaged).value).toEqual({ 5: { taskList: [], finishMap: { 8: true } } });
     expect(damaged).toEqual(before);
+  });
+
+  it('leaves the entries of a list to their readers, who skip what they cannot use and keep it', () => {
+    const entries = [{ id: 1, level: 900 }, null, 'x', { id: '4', level: '7' }];
+    expect(repair('roleMap', { roleList: entries })).toEqual({ value: { roleList: entries }, notes: [] });
+    expect(repair('girlList', [7, { id: 'a' }]).notes).toEqual([]);
   });
 
   it('keeps a "__proto__" key a plain field of the repaired copy and pollutes no prototype', () => {

@@ -1,12 +1,17 @@
 // What every field of the save record holds, down to the entries of its nested lists and maps, and
-// the repair of a loaded value against it. The load's fill-in runs every field through here, so the
-// systems that read a nested list can trust its shape. A feature that adds a nested field adds its
-// shape to RECORD_SHAPES.
+// the repair of a loaded value against it. The load's fill-in runs every field through here, so a
+// system that reads a nested list can trust that it is a list, a nested map that it is an object.
+// The entries of a list are their readers' to judge: a reader skips an entry it cannot use and
+// leaves it in the record (UsableEntries), so the load changes no list entry. A feature that adds a
+// nested field adds its shape to RECORD_SHAPES.
 import { SECRET_KEYS } from '../utils/maskSecrets';
 import { isCoinText } from './toCoin';
 
 export type Shape =
-  /** A finite number; `int` floors a fraction; `min`/`max` clamp. Numeric text is read as its number. */
+  /**
+   * A finite number; numeric text is read as its number; `min`/`max` (where the game fixes a range)
+   * clamp. `int` says whole numbers are meant; a fraction is left to the reader.
+   */
   | { readonly t: 'number'; readonly int?: boolean; readonly min?: number; readonly max?: number }
   | { readonly t: 'text' }
   /** A decimal text of a non-negative integer; a whole number is written as its text. */
@@ -19,7 +24,7 @@ export type Shape =
   | { readonly t: 'any' }
   /** The first alternative that holds the value as it is, else the first that can repair it. */
   | { readonly t: 'either'; readonly of: readonly Shape[] }
-  /** A list; an element that cannot be repaired is dropped. */
+  /** A list of elements of `of` (what its readers expect; the load leaves the elements alone). */
   | { readonly t: 'list'; readonly of: Shape }
   /**
    * An object with named fields; other fields are kept as they are. A `key` field that is missing
@@ -32,6 +37,7 @@ export type Shape =
 
 const num: Shape = { t: 'number' };
 const int: Shape = { t: 'number', int: true };
+/** A 0-or-1 switch. */
 const flag01: Shape = { t: 'number', int: true, min: 0, max: 1 };
 const ids: Shape = { t: 'list', of: int };
 const ones: Shape = { t: 'map', of: num };
@@ -43,7 +49,7 @@ export const RECORD_SHAPES: Readonly<Record<string, Shape>> = {
   time: int,
   curHead: int,
   headList: ids,
-  level: { t: 'number', int: true, min: 0 },
+  level: int,
   coinStr: { t: 'coin' },
   maxCoinStr: { t: 'coin' },
   adPushMap: {
@@ -74,7 +80,7 @@ export const RECORD_SHAPES: Readonly<Record<string, Shape>> = {
   roleMap: listIn('roleList', { t: 'entry', fields: { id: int, level: { t: 'number', int: true, min: 1, max: 100 } }, keys: ['id', 'level'] }),
   businessMap: listIn('businessList', bought),
   houseMap: listIn('houseList', bought),
-  cityMap: listIn('cityList', { t: 'entry', fields: { id: int, lv: { t: 'number', int: true, min: 0 } }, keys: ['id', 'lv'] }),
+  cityMap: listIn('cityList', { t: 'entry', fields: { id: int, lv: { t: 'number', int: true, min: 0, max: 50 } }, keys: ['id', 'lv'] }),
   starMap: listIn('starList', { t: 'entry', fields: { nowtime: num, starttime: num, id: int }, keys: ['id'] }),
   girlList: {
     t: 'list',
@@ -89,17 +95,17 @@ export const RECORD_SHAPES: Readonly<Record<string, Shape>> = {
   },
   unlockedChatList: ids,
   gamblingStampMap: { t: 'map', of: num },
-  bitLeveMoveSpeed: { t: 'number', int: true, min: 0 },
-  bitLeveOilLoss: { t: 'number', int: true, min: 0 },
-  bitLeveCoin: { t: 'number', int: true, min: 0 },
+  bitLeveMoveSpeed: int,
+  bitLeveOilLoss: int,
+  bitLeveCoin: int,
   bitHead: int,
-  playedDay: { t: 'number', int: true, min: 1 },
-  challengeTitleIndex: { t: 'number', int: true, min: -1 },
+  playedDay: int,
+  challengeTitleIndex: int,
   challengeIdList: ids,
   saveDayStamp: int,
   getPackStamp: int,
   skillItemMap: ones,
-  clickGodTimes: { t: 'number', int: true, min: 0 },
+  clickGodTimes: int,
   scoreRankRewardTime: int,
   gamblingBtnUnlockMap: ones,
   daughterCollectMap: ones,
@@ -107,7 +113,7 @@ export const RECORD_SHAPES: Readonly<Record<string, Shape>> = {
   dragonBallList: ids,
   dragonBallUnlockTip: flag01,
   dragonBallResultType: { t: 'number', int: true, min: 0, max: 4 },
-  dragonBallResultCount: { t: 'number', int: true, min: 0 },
+  dragonBallResultCount: int,
   version: num,
   serverUpdateTime: num,
   donateCoinStr: { t: 'coin' },
@@ -145,7 +151,6 @@ function repairNumber(shape: Extract<Shape, { t: 'number' }>, v: unknown): Repai
   else if (typeof v === 'string' && v.trim() !== '') n = Number(v);
   else return UNUSABLE;
   if (!Number.isFinite(n)) return UNUSABLE;
-  if (shape.int) n = Math.floor(n);
   if (shape.min !== undefined && n < shape.min) n = shape.min;
   if (shape.max !== undefined && n > shape.max) n = shape.max;
   return n;
@@ -188,7 +193,7 @@ export function repairToShape(shape: Shape, v: unknown, path: string, notes: Not
       return unusable(v, path, notes);
     }
     case 'list':
-      return repairList(shape.of, v, path, notes);
+      return repairList(v, path, notes);
     case 'entry':
       return repairEntry(shape, v, path, notes);
     case 'map':
@@ -206,16 +211,8 @@ function noted(fixed: unknown, v: unknown, path: string, notes: Notes): unknown 
   return fixed;
 }
 
-function repairList(of: Shape, v: unknown, path: string, notes: Notes): Repaired {
-  if (!Array.isArray(v)) return unusable(v, path, notes);
-  let out: unknown[] | null = null;
-  for (let i = 0; i < v.length; i++) {
-    const r = repairToShape(of, v[i], `${path}[${i}]`, notes);
-    if (r === v[i] && !out) continue;
-    out ??= v.slice(0, i);
-    if (r !== UNUSABLE) out.push(r);
-  }
-  return out ?? v;
+function repairList(v: unknown, path: string, notes: Notes): Repaired {
+  return Array.isArray(v) ? v : unusable(v, path, notes);
 }
 
 function repairEntry(shape: Extract<Shape, { t: 'entry' }>, v: unknown, path: string, notes: Notes): Repaired {
