@@ -11,10 +11,20 @@ const game = await startGame({ clock: now, record: { ...busyRecord(now), finger:
 await game.step(1);
 const busy = makeBusy();
 const bg = game.locate('MainUI/bg')!;
+// the input step alone: hit tests, the tap layer, the payments and the coin launches
+const input = game.te.engine.input;
+const tick = input.tick.bind(input);
+let inputMs = 0;
+input.tick = (dt: number): void => {
+  const t0 = performance.now();
+  tick(dt);
+  inputMs += performance.now() - t0;
+};
 
-/** Mean ms of one frame's game work with `taps` taps in it and about `coins` coins flying. */
+/** Mean ms of one frame's game work with `taps` taps in it and about `coins` coins flying; `inputMs` gathers the input step's part. */
 function frames(n: number, taps: number, coins: number): number {
   let spent = 0;
+  inputMs = 0;
   for (let i = 0; i < n; i++) {
     busy.topUp(coins);
     for (let t = 0; t < taps; t++) {
@@ -34,12 +44,14 @@ function frames(n: number, taps: number, coins: number): number {
 frames(30, TAPS, 300);
 const quiet = frames(200, 0, 300);
 const flood = frames(200, TAPS, 300);
+const floodInput = inputMs / 200;
 const floodFew = frames(200, TAPS, 3);
+const floodFewInput = inputMs / 200;
 process.stdout.write(
-  `tap flood, headless, means over 200 frames:\n` +
+  `tap flood, headless, means over 200 frames (every tap pays and launches three more coins):\n` +
     `  no taps, 300 coins flying     ${quiet.toFixed(3)} ms per frame\n` +
-    `  ${TAPS} taps, 300 coins flying   ${flood.toFixed(3)} ms per frame (budget 2 ms)\n` +
-    `  ${TAPS} taps, 3 coins flying     ${floodFew.toFixed(3)} ms per frame\n`,
+    `  ${TAPS} taps, 300 coins flying   ${flood.toFixed(3)} ms per frame, of which the taps ${floodInput.toFixed(3)} ms (budget 2 ms)\n` +
+    `  ${TAPS} taps, 3 coins flying     ${floodFew.toFixed(3)} ms per frame, of which the taps ${floodFewInput.toFixed(3)} ms\n`,
 );
 
 describe('a flood of taps while coins fly', () => {
