@@ -390,6 +390,12 @@ describe('accessors', () => {
   });
 });
 
+function deepValue(levels: number): unknown {
+  let v: unknown = 1;
+  for (let i = 0; i < levels; i++) v = { a: v };
+  return v;
+}
+
 function fakeByteDance(fileText: string | null) {
   const writes: string[] = [];
   const answers: ((ok: boolean) => void)[] = [];
@@ -526,6 +532,7 @@ describe('cloud restore', () => {
     ['no numeric version', { openId: 'abc', coinStr: '1', version: '57' }],
     ['a coinStr that is no integer text', { openId: 'abc', coinStr: '1e9', version: 57 }],
     ['another player', { openId: 'zzz', coinStr: '1', version: 57 }],
+    ['nested 5,000 levels deep', { openId: 'abc', coinStr: '1', version: 57, x: deepValue(5000) }],
   ])('refuses a copy that is %s and keeps the local record', async (_name, cloud) => {
     const g = await loggedIn();
     const before = g.storage.getItem(KEY);
