@@ -8,6 +8,7 @@
 //   same / localNewer / cloudNewer   by the numeric cloud `version`
 //   noVersion    a cloud `version` that is not a number
 import { decodeBase64Utf8 } from '../utils/base64Text';
+import { MAX_RECORD_DEPTH, valueNestingDepth } from './RecordSchema';
 import { replyObject } from './replyObject';
 import { isCoinText } from './toCoin';
 
@@ -61,12 +62,13 @@ export function isUploadAccepted(reply: unknown): boolean {
 }
 
 /**
- * Why a cloud copy is no record of this player, or null when it may be adopted: an object with a
- * numeric `version`, a decimal-integer `coinStr` and the local `openId`.
+ * Why a cloud copy is no record of this player, or null when it may be adopted: an object of a
+ * record's depth with a numeric `version`, a decimal-integer `coinStr` and the local `openId`.
  */
 export function cloudCopyProblem(cloud: unknown, localOpenId: unknown): string | null {
   const copy = replyObject(cloud);
   if (!copy) return 'not an object';
+  if (valueNestingDepth(copy, MAX_RECORD_DEPTH) > MAX_RECORD_DEPTH) return `nested deeper than ${MAX_RECORD_DEPTH} levels`;
   const v = copy['version'];
   if (typeof v !== 'number' || !Number.isFinite(v)) return 'no numeric version';
   if (!isCoinText(copy['coinStr'])) return 'coinStr is no integer text';
