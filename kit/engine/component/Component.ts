@@ -26,6 +26,11 @@ export abstract class Component {
     return this._node;
   }
 
+  /** The node, or null before the component is attached. */
+  public get nodeOrNull(): Node | null {
+    return this._node;
+  }
+
   public get isValid(): boolean {
     return !this._destroyed && !!this._node && this._node.isValid;
   }
@@ -37,6 +42,7 @@ export abstract class Component {
   public set enabled(v: boolean) {
     if (v === this._enabled) return;
     this._enabled = v;
+    this._node?.markPaintChanged();
     this._sync();
   }
 
