@@ -10,7 +10,11 @@ export abstract class Component {
   private _started = false;
   private _running = false;
   private _destroyed = false;
-  public readonly timers = new ComponentTimers();
+  public readonly timers = new ComponentTimers(() => {
+    if (this._running) currentEngine().componentTimersArmed(this);
+  });
+  /** Registration order in the engine (its per-frame lists keep this order). */
+  public _enableSeq = 0;
 
   // Optional lifecycle hooks.
   public onLoad?(): void;
@@ -78,10 +82,10 @@ export abstract class Component {
         this.onLoad?.();
         if (!this._running) return;
       }
-      engine.components.add(this);
+      engine.registerComponent(this);
       this.onEnable?.();
     } else {
-      engine.components.delete(this);
+      engine.unregisterComponent(this);
       this.onDisable?.();
     }
   }
@@ -90,7 +94,7 @@ export abstract class Component {
     if (this._destroyed) return;
     if (this._running) {
       this._running = false;
-      currentEngine().components.delete(this);
+      currentEngine().unregisterComponent(this);
       this.onDisable?.();
     }
     this._destroyed = true;
