@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ArtDescription } from '../engine/index';
 import { Engine, Graphics, Label, Mask, Node, ParticleSystem, Skeleton, Sprite, SpriteFrame, rgba, setCurrentEngine } from '../engine/index';
-import type { FakeCanvasSet } from '../testing/fakeCanvasSet';
+import type { CanvasCall, FakeCanvasSet } from '../testing/fakeCanvasSet';
 import { fakeCanvasSet } from '../testing/fakeCanvasSet';
 import { CanvasRenderer } from './CanvasRenderer';
 
@@ -35,6 +35,20 @@ function sprite(name: string, art: ArtDescription, x: number, y: number, parent:
   return n;
 }
 
+/** A point of a recorded call in device pixels (its transform applied). */
+function toDevice(call: CanvasCall, x: number, y: number): [number, number] {
+  const [a, b, c, d, e, f] = call.transform;
+  return [a * x + c * y + e, b * x + d * y + f];
+}
+
+/** The device rectangle a drawImage call covers: [x, y, w, h]. */
+function drawnRect(call: CanvasCall): number[] {
+  const [x, y, w, h] = (call.args.length === 9 ? call.args.slice(5) : call.args.slice(1)) as number[];
+  const [x0, y0] = toDevice(call, x!, y!);
+  const [x1, y1] = toDevice(call, x! + w!, y! + h!);
+  return [x0, y0, x1 - x0, y1 - y0];
+}
+
 const texts = (canvas = 0): unknown[] => canvases.of('fillText', canvas).map((c) => c.args[0]);
 const CARD: ArtDescription = { width: 50, height: 50, fill: rgba(200, 100, 50) };
 
@@ -62,8 +76,7 @@ describe('tree walk', () => {
     renderer.render(scene);
     const draw = canvases.of('drawImage', 0)[0]!;
     // Top-left of the 50x50 card: world (300 + 2*(10-25), 600 + 2*(20+25)) = (270, 690) -> device y 1334-690.
-    expect(draw.transform).toEqual([2, 0, 0, 2, 270, 644]);
-    expect(draw.args.slice(1)).toEqual([0, 0, 50, 50]);
+    expect(drawnRect(draw)).toEqual([270, 644, 100, 100]);
   });
 
   it('multiplies opacity down the tree', () => {
@@ -107,10 +120,11 @@ describe('art cards', () => {
     renderer.render(scene);
     const pieces = canvases.of('drawImage', 0);
     expect(pieces).toHaveLength(9);
-    const dest = pieces.map((c) => c.args.slice(5));
-    expect(dest[0]).toEqual([0, 0, 20, 20]);
-    expect(dest[4]).toEqual([20, 20, 260, 60]);
-    expect(dest[8]).toEqual([280, 80, 20, 20]);
+    // the node's rect starts at device (375 - 150, 1334 - 667 - 50)
+    const dest = pieces.map(drawnRect);
+    expect(dest[0]).toEqual([225, 617, 20, 20]);
+    expect(dest[4]).toEqual([245, 637, 260, 60]);
+    expect(dest[8]).toEqual([505, 697, 20, 20]);
   });
 });
 
@@ -219,9 +233,12 @@ describe('labels', () => {
     l.outlineWidth = 2;
     l.string = 'ab\ncd';
     renderer.render(scene);
-    expect(canvases.of('strokeText', 0).map((c) => c.args)).toEqual([
-      ['ab', 0, 15],
-      ['cd', 0, 45],
+    // left-aligned from the rect's left edge (on a whole pixel); lines 30 apart from its top (device y down)
+    const left = Math.round(-n.width / 2);
+    const top = Math.round(1334 - n.height / 2);
+    expect(canvases.of('strokeText', 0).map((c) => [c.args[0], ...toDevice(c, c.args[1] as number, c.args[2] as number)])).toEqual([
+      ['ab', left, top + 15],
+      ['cd', left, top + 45],
     ]);
     const names = canvases.calls.filter((c) => c.name === 'strokeText' || c.name === 'fillText').map((c) => c.name);
     expect(names).toEqual(['strokeText', 'fillText', 'strokeText', 'fillText']);

@@ -61,7 +61,7 @@ export function hitTestNodes(root: Node, p: Vec2): Node[] {
   const out: Node[] = [];
   const visit = (node: Node, parent: Mat2D, clips: readonly Clip[]): void => {
     if (!node.activeInHierarchy || !node.touchEnabled) return;
-    const m = multiply(parent, node.localMatrix());
+    const m = multiply(parent, node.localMatrixRef());
     const clip = node.components.length > 0 ? clipOf(node, m) : null;
     const childClips = clip ? [...clips, clip] : clips;
     const kids = node.childrenInDrawOrder();
