@@ -119,8 +119,11 @@ export class CanvasRenderer implements Renderer {
   /** Device pixels <- world (y up). */
   public viewMatrix(): Mat2D {
     const kx = this._pixelWidth / this._designWidth;
-    const ky = this._pixelHeight / this._designHeight;
-    return { a: kx, b: 0, c: 0, d: -ky, tx: 0, ty: ky * this._designHeight };
+    let ky = this._pixelHeight / this._designHeight;
+    // A backing size rounded to whole pixels leaves the two scales a hair apart: drawn with one scale,
+    // pictures and text stay on the canvas's fast paths (at most a fraction of a pixel off at the top).
+    if (Math.abs(kx - ky) <= 0.002 * kx) ky = kx;
+    return { a: kx, b: 0, c: 0, d: -ky, tx: 0, ty: this._pixelHeight };
   }
 
   public render(root: Node): void {
@@ -186,9 +189,12 @@ export class CanvasRenderer implements Renderer {
     let mask: Mask | null = null;
     let stencil: Graphics | null = null;
     if (comps.length > 0) {
-      mask = node.getComponent(Mask);
-      if (mask && !mask.enabled) mask = null;
-      stencil = mask && mask.type === 'graphics' ? node.getComponent(Graphics) : null;
+      // a lone render component cannot be a mask: the common case skips the searches
+      if (comps.length > 1 || !(comps[0] instanceof RenderComponent)) {
+        mask = node.getComponent(Mask);
+        if (mask && !mask.enabled) mask = null;
+        stencil = mask && mask.type === 'graphics' ? node.getComponent(Graphics) : null;
+      }
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i]!;
         if (!(comp instanceof RenderComponent) || !comp.enabled || comp === stencil) continue;

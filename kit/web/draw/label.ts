@@ -1,75 +1,90 @@
 // 'label': the laid-out lines in the node's rect, aligned, optionally outlined, shrunk or clipped.
 // The font and colour strings and the shrink factor are kept until the label, its box or its tint
 // change; upright labels draw in device pixels without a transform change.
-import type { Label, Node } from '../../engine/index';
+import type { Color, Label, Node } from '../../engine/index';
 import { cssFont } from '../cssFont';
 import type { DrawContext } from './DrawContext';
 import { isUpright, setFrameTransform } from './DrawContext';
 import { cssColor } from './cssColor';
 
 interface LabelStyle {
+  /** Label version, box and scale the shrink factor was found for. */
   version: number;
   w: number;
   h: number;
+  k: number;
+  fit: number;
+  /** Font inputs and the string made from them. */
+  px: number;
+  family: string | null;
+  bold: boolean;
+  font: string;
+  /** Colour inputs (text, outline, tint) and the strings made from them. */
+  text: Color | null;
+  outline: Color | null;
   tr: number;
   tg: number;
   tb: number;
   ta: number;
-  /** Device pixels per unit the font string was made for (0: drawn through the frame transform). */
-  k: number;
-  /** Shrink factor for the text size and line height. */
-  fit: number;
-  font: string;
   fill: string;
   stroke: string | null;
 }
 
 const styles = new WeakMap<Label, LabelStyle>();
 
+function sameColor(a: Color | null, b: Color | null): boolean {
+  return a === b || (a !== null && b !== null && a.r === b.r && a.g === b.g && a.b === b.b && a.a === b.a);
+}
+
 function styleOf(dc: DrawContext, label: Label, node: Node, k: number): LabelStyle {
   const tint = node.color;
   const w = node.width;
   const h = node.height;
   let s = styles.get(label);
+  if (!s) {
+    s = { version: -1, w: 0, h: 0, k: 0, fit: 1, px: 0, family: null, bold: false, font: '', text: null, outline: null, tr: -1, tg: 0, tb: 0, ta: 0, fill: '', stroke: null };
+    styles.set(label, s);
+  }
+  if (s.version !== label.version || s.w !== w || s.h !== h || s.k !== k) {
+    let fit = 1;
+    if (label.overflow === 'shrink' && w > 0 && h > 0) {
+      const lh = label.lineHeight || Math.round(label.fontSize * 1.25);
+      dc.gc.font(cssFont(label.fontSize, label.fontFamily, label.bold));
+      let widest = 0;
+      for (const line of label.lines) widest = Math.max(widest, dc.ctx.measureText(line).width);
+      fit = Math.min(1, w / Math.max(widest, 1e-6), h / Math.max(lh * label.lines.length, 1e-6));
+    }
+    s.version = label.version;
+    s.w = w;
+    s.h = h;
+    s.k = k;
+    s.fit = fit;
+  }
+  const px = label.fontSize * s.fit * (k > 0 ? k : 1);
+  if (s.px !== px || s.family !== label.fontFamily || s.bold !== label.bold) {
+    s.px = px;
+    s.family = label.fontFamily;
+    s.bold = label.bold;
+    s.font = cssFont(px, label.fontFamily, label.bold);
+  }
+  const outline = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
   if (
-    s &&
-    s.version === label.version &&
-    s.w === w &&
-    s.h === h &&
-    s.k === k &&
-    s.tr === tint.r &&
-    s.tg === tint.g &&
-    s.tb === tint.b &&
-    s.ta === tint.a
+    !sameColor(s.text, label.textColor) ||
+    !sameColor(s.outline, outline) ||
+    s.tr !== tint.r ||
+    s.tg !== tint.g ||
+    s.tb !== tint.b ||
+    s.ta !== tint.a
   ) {
-    return s;
+    s.text = { ...label.textColor };
+    s.outline = outline ? { ...outline } : null;
+    s.tr = tint.r;
+    s.tg = tint.g;
+    s.tb = tint.b;
+    s.ta = tint.a;
+    s.fill = cssColor(label.textColor, tint);
+    s.stroke = outline ? cssColor(outline, tint) : null;
   }
-  const lines = label.lines;
-  let fit = 1;
-  if (label.overflow === 'shrink' && w > 0 && h > 0) {
-    const lh = label.lineHeight || Math.round(label.fontSize * 1.25);
-    dc.gc.font(cssFont(label.fontSize, label.fontFamily, label.bold));
-    let widest = 0;
-    for (const line of lines) widest = Math.max(widest, dc.ctx.measureText(line).width);
-    fit = Math.min(1, w / Math.max(widest, 1e-6), h / Math.max(lh * lines.length, 1e-6));
-  }
-  const px = label.fontSize * fit * (k > 0 ? k : 1);
-  const fresh: LabelStyle = {
-    version: label.version,
-    w,
-    h,
-    tr: tint.r,
-    tg: tint.g,
-    tb: tint.b,
-    ta: tint.a,
-    k,
-    fit,
-    font: cssFont(px, label.fontFamily, label.bold),
-    fill: cssColor(label.textColor, tint),
-    stroke: label.outlineColor && label.outlineWidth > 0 ? cssColor(label.outlineColor, tint) : null,
-  };
-  if (s) Object.assign(s, fresh);
-  else styles.set(label, (s = fresh));
   return s;
 }
 
@@ -81,8 +96,9 @@ export function drawLabel(dc: DrawContext, label: Label, node: Node): void {
   const m = dc.matrix;
   const w = node.width;
   const h = node.height;
-  // Uniformly scaled, upright: device pixels directly, the font sized for the scale.
-  const direct = isUpright(m) && m.a === -m.d;
+  // Upright and (to a rounding of the screen size) uniformly scaled: device pixels directly, the font
+  // sized for the scale. A transformed glyph run costs several times a plain one.
+  const direct = isUpright(m) && Math.abs(m.a + m.d) <= 0.002 * m.a;
   const k = direct ? m.a : 0;
   const st = styleOf(dc, label, node, k);
   const lh = (label.lineHeight || Math.round(label.fontSize * 1.25)) * st.fit;
