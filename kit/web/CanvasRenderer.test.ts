@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ArtDescription } from '../engine/index';
-import { Engine, Graphics, Label, Mask, Node, ParticleSystem, Skeleton, Sprite, SpriteFrame, rgba, setCurrentEngine } from '../engine/index';
+import { Engine, Graphics, Label, Mask, Node, ParticleSystem, Skeleton, Sprite, SpriteFrame, hitTestNodes, rgba, setCurrentEngine } from '../engine/index';
 import type { CanvasCall, FakeCanvasSet } from '../testing/fakeCanvasSet';
 import { fakeCanvasSet } from '../testing/fakeCanvasSet';
 import { CanvasRenderer } from './CanvasRenderer';
@@ -288,5 +288,111 @@ describe('skeletons and particles', () => {
       [5, 5, 5],
       [-5, 0, 5],
     ]);
+  });
+});
+
+describe('cached layers', () => {
+  const OTHER: ArtDescription = { width: 50, height: 50, fill: rgba(20, 160, 90) };
+
+  /** A still panel: a picture and a label under one cacheAsLayer node. */
+  function panel(): { layer: Node; pic: Node; text: Node } {
+    const layer = new Node('panel');
+    layer.setPosition(375, 667);
+    layer.setContentSize(200, 200);
+    scene.addChild(layer);
+    layer.cacheAsLayer = true;
+    const pic = sprite('pic', CARD, -40, 0, layer);
+    const text = label('text', '金币', layer);
+    return { layer, pic, text };
+  }
+
+  /** Renders a frame; what reached the screen canvas directly, and what the renderer did. */
+  function frame(): { texts: unknown[]; pictures: number; layers: number; paints: number } {
+    const from = canvases.calls.length;
+    renderer.render(scene);
+    const screen = canvases.calls.slice(from).filter((c) => c.canvas === 0);
+    return {
+      texts: screen.filter((c) => c.name === 'fillText').map((c) => c.args[0]),
+      pictures: screen.filter((c) => c.name === 'drawImage').length,
+      layers: renderer.stats.layers,
+      paints: renderer.stats.layerPaints,
+    };
+  }
+
+  it('draws directly while new, paints the layer once still, then only puts the layer on the screen', () => {
+    panel();
+    expect(frame()).toEqual({ texts: ['金币'], pictures: 1, layers: 0, paints: 0 });
+    expect(frame()).toEqual({ texts: [], pictures: 1, layers: 1, paints: 1 });
+    for (let i = 0; i < 3; i++) expect(frame()).toEqual({ texts: [], pictures: 1, layers: 1, paints: 0 });
+  });
+
+  it.each<[string, (p: ReturnType<typeof panel>) => void]>([
+    ['a label text', (p) => (p.text.getComponent(Label)!.string = '银币')],
+    ['a picture’s art', (p) => (p.pic.getComponent(Sprite)!.spriteFrame = new SpriteFrame('other', OTHER))],
+    ['a new child', (p) => label('more', '更多', p.layer)],
+    ['a hidden child', (p) => (p.pic.active = false)],
+    ['a moved child', (p) => (p.pic.x += 5)],
+    ['a tint', (p) => (p.pic.color = rgba(255, 0, 0))],
+    ['the layer moved with its parent', (p) => (scene.x += 3)],
+  ])('%s under the layer: drawn directly for a frame, then painted again', (_name, change) => {
+    const p = panel();
+    frame();
+    frame();
+    change(p);
+    const changed = frame();
+    expect(changed.paints).toBe(0);
+    expect(changed.layers).toBe(0);
+    expect(frame().paints).toBe(1);
+    expect(frame().paints).toBe(0);
+  });
+
+  it('an animated figure under the layer keeps it drawn directly every frame', () => {
+    const p = panel();
+    const fig = new Node('fig');
+    p.layer.addChild(fig);
+    const sk = fig.addComponent(Skeleton);
+    sk.skeletonData = { figure: { width: 40, height: 80, emoji: '🤡' }, skins: ['default'], animations: { daiji: { duration: 1 } } };
+    sk.setAnimation(0, 'daiji', true);
+    frame();
+    const tries = [frame(), frame(), frame()];
+    expect(tries.map((f) => f.layers)).toEqual([0, 0, 0]);
+    expect(tries.at(-1)!.texts).toEqual(['金币']);
+  });
+
+  it('a fading ancestor draws the subtree directly (a layer would change how overlaps blend)', () => {
+    const p = panel();
+    frame();
+    frame();
+    scene.opacity = 128;
+    expect(frame()).toMatchObject({ texts: ['金币'], layers: 0 });
+    expect(frame()).toMatchObject({ texts: ['金币'], layers: 0 });
+    expect(p.layer.cacheAsLayer).toBe(true);
+  });
+
+  it('with layers switched off every frame is drawn directly', () => {
+    panel();
+    renderer.layersEnabled = false;
+    for (let i = 0; i < 3; i++) expect(frame()).toMatchObject({ texts: ['金币'], layers: 0, paints: 0 });
+  });
+
+  it('hit tests through a layer land where they did without it', () => {
+    const p = panel();
+    p.pic.on('touch-start', () => undefined);
+    p.text.on('touch-start', () => undefined);
+    const probes = [
+      { x: 335, y: 667 },
+      { x: 375, y: 667 },
+      { x: 300, y: 600 },
+      { x: 10, y: 10 },
+    ];
+    const hits = (): string[][] => probes.map((pt) => hitTestNodes(scene, pt).map((n) => n.name));
+    p.layer.cacheAsLayer = false;
+    const without = hits();
+    p.layer.cacheAsLayer = true;
+    frame();
+    frame();
+    expect(frame().layers).toBe(1);
+    expect(hits()).toEqual(without);
+    expect(without.flat()).toContain('pic');
   });
 });
