@@ -32,7 +32,7 @@ export interface WebAudioOutOptions {
   createContext?: () => AudioContext | null;
   /** Page visibility hooks: audio is suspended while the page is hidden. */
   document?: Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>;
-  /** Runs a slice of synthesis later, between frames. Default: a zero-delay timeout. */
+  /** Runs a slice of synthesis later, between frames. Default: when the page is idle (start-up work first). */
   later?: (fn: () => void) => void;
   /** Milliseconds of a monotonic clock, for the slice budget. Default performance.now. */
   now?: () => number;
@@ -59,7 +59,7 @@ export class WebAudioOut implements AudioOut {
       console.warn(`Web Audio is not available (${String(err)}); the game plays silently`);
     }
     this._ctx = ctx;
-    this._later = options.later ?? ((fn) => void setTimeout(fn, 0));
+    this._later = options.later ?? whenIdle;
     this._now = options.now ?? (() => performance.now());
     this._doc = options.document ?? (typeof document !== 'undefined' ? document : null);
     this._doc?.addEventListener('visibilitychange', this._onVisibility);
@@ -255,4 +255,11 @@ export class WebAudioOut implements AudioOut {
     if (this._doc?.visibilityState === 'hidden') void ctx.suspend().catch(() => undefined);
     else if (this._unlocked) void ctx.resume().catch(() => undefined);
   };
+}
+
+/** Runs fn when the main thread is idle (at the latest after a second), or after a zero timeout. */
+function whenIdle(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(fn, { timeout: 1000 });
+  else setTimeout(fn, 0);
 }
