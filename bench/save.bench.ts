@@ -35,7 +35,7 @@ function lateGameRecord(now: number): PlayerRecord {
   r.businessMap = { businessList: Array.from({ length: 15 }, (_, i) => ({ time: now - i * 977, id: 2001 + i })) };
   r.artMap = { artList: Array.from({ length: 7 }, (_, i) => ({ time: now - i * 501, id: 3001 + i })) };
   r.houseMap = { houseList: Array.from({ length: 8 }, (_, i) => ({ time: now - i * 733, id: 2001 + i })) };
-  r.starMap = { starList: Array.from({ length: 8 }, (_, i) => ({ nowtime: now, starttime: now - i * 86400, id: i + 1 })) };
+  r.starMap = { starList: Array.from({ length: 8 }, (_, i) => ({ nowtime: now, starttime: now - i * 86400, id: 5001 + i })) };
   r.girlList = Array.from({ length: 60 }, (_, i) => ({
     id: (i % 54) + 1,
     feeling: 1000 + i,

@@ -4,15 +4,16 @@
 import { Component } from '../kit/engine/index';
 import { registerExtension } from '../kit/ui/index';
 import { Config } from './Config';
+import { VBEventDispatcher } from './event/VBEventDispatcher';
 import { EntranceScene } from './scenes/EntranceScene';
 import { RankSystem } from './system/RankSystem';
 import { TimeSystem } from './system/TimeSystem';
 import { CoinComponent } from './uiKitComs/CoinComponent';
 import { CoinLabel } from './uiKitComs/CoinLabel';
 import { VBSDKMgr } from './VBSDKMgr';
+import { registerWindows } from './ui/registerWindows';
 import { ClassFactory } from './velbrin/ClassFactory';
 import { App } from './velbrin/middleware/App';
-import './ui/registerWindows';
 import './scenes/registerScenes';
 
 const silent = (): void => {};
@@ -27,6 +28,9 @@ export class GameDrive extends Component {
   }
 
   public override start(): void {
+    // A new game starts with empty buses; the window list then subscribes what opens on announcements.
+    VBEventDispatcher.offAll();
+    App.inst.offAll();
     App.inst.initUIConfig();
     this.regClass();
     this.handleImgCache();
@@ -44,6 +48,7 @@ export class GameDrive extends Component {
   }
 
   public regClass(): void {
+    registerWindows();
     ClassFactory.init();
   }
 

@@ -1,42 +1,32 @@
-// The businesses window: its frame and close button (rows and prices come with the business trade).
-import type { PackageDescription } from '../../kit/ui/index';
-import { buttonComponent } from '../../kit/ui/index';
+// The businesses window: the shop of the fifteen businesses with their live sale values.
 import { rgba } from '../../kit/engine/index';
-import { popupFrameChildren, popupFrameImages } from './popupFrame';
+import type { PackageDescription } from '../../kit/ui/index';
+import { collectionComponents, collectionImages, iconCard } from './collectionWindow';
 
+const card = (subject: string) => iconCard(subject, rgba(255, 236, 200), rgba(200, 120, 50));
 
 const pkg: PackageDescription = {
   name: 'Business',
   images: {
-    // business icons (shown by the level-up window's bonus list as "ui://Business/icon" + n)
-    icon1: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🍗', emojiScale: 0.66 },
-    icon2: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🍔', emojiScale: 0.66 },
-    icon3: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '☕', emojiScale: 0.66 },
-    icon4: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🍕', emojiScale: 0.66 },
-    icon5: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🥤', emojiScale: 0.66 },
-    icon6: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🌶️', emojiScale: 0.66 },
-    icon7: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🍜', emojiScale: 0.66 },
-    icon8: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🦆', emojiScale: 0.66 },
-    icon9: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🍲', emojiScale: 0.66 },
-    icon10: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '📱', emojiScale: 0.66 },
-    icon11: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🥣', emojiScale: 0.66 },
-    icon12: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🛒', emojiScale: 0.66 },
-    icon13: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🐧', emojiScale: 0.66 },
-    icon14: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '📦', emojiScale: 0.66 },
-    icon15: { width: 96, height: 96, fill: rgba(255, 236, 200), stroke: rgba(200, 120, 50), strokeWidth: 3, radius: 20, emoji: '🛍️', emojiScale: 0.66 },
-    ...popupFrameImages,
+    // also shown by the level-up window's bonus list
+    icon1: card('🍗'),
+    icon2: card('🍔'),
+    icon3: card('☕'),
+    icon4: card('🍕'),
+    icon5: card('🥤'),
+    icon6: card('🌶️'),
+    icon7: card('🍜'),
+    icon8: card('🦆'),
+    icon9: card('🍲'),
+    icon10: card('📱'),
+    icon11: card('🥣'),
+    icon12: card('🛒'),
+    icon13: card('🐧'),
+    icon14: card('📦'),
+    icon15: card('🛍️'),
+    ...collectionImages,
   },
-  components: {
-    BusinessUI: {
-      width: 750,
-      height: 1334,
-      opaque: false,
-      children: [
-        ...popupFrameChildren('商业'),
-      ],
-    },
-    BtnClose: buttonComponent({ width: 92, height: 92, art: 'closeBtn' }),
-  },
+  components: collectionComponents('BusinessUI', '商业'),
 };
 
 export default pkg;

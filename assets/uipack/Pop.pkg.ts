@@ -1,6 +1,7 @@
-// Pop-up windows over the main window: the offline earnings.
+// Pop-up windows over the main window: the offline earnings, the video unlock of a business.
 import { rgba } from '../../kit/engine/index';
 import type { PackageDescription } from '../../kit/ui/index';
+import { videoUnlockComponents, videoUnlockImages } from './videoUnlockPop';
 
 const red = rgba(204, 56, 36);
 const deepRed = rgba(150, 30, 20);
@@ -17,8 +18,10 @@ const pkg: PackageDescription = {
     amountBox: { width: 520, height: 86, fill: rgba(255, 252, 240), stroke: rgba(230, 170, 100), strokeWidth: 3, radius: 24 },
     btnGetBg: { width: 250, height: 104, fill: rgba(255, 190, 60), fill2: rgba(236, 112, 30), stroke: cream, strokeWidth: 4, radius: 36 },
     btnVideoBg: { width: 250, height: 104, fill: rgba(120, 200, 90), fill2: rgba(50, 150, 60), stroke: cream, strokeWidth: 4, radius: 36 },
+    ...videoUnlockImages,
   },
   components: {
+    ...videoUnlockComponents,
     OfflineUI: {
       width: 750,
       height: 1334,

@@ -1,28 +1,64 @@
-// Every event name of the game; each value equals its name.
-export class EventDef {
-  public static readonly energyChange = 'energyChange';
-  public static readonly coinChange = 'coinChange';
-  public static readonly onlineCoinChange = 'onlineCoinChange';
-  public static readonly pieceChange = 'pieceChange';
-  public static readonly drinkChange = 'drinkChange';
-  public static readonly matChange = 'matChange';
-  public static readonly seasonChange = 'seasonChange';
-  public static readonly revive = 'revive';
-  public static readonly bitPropHit = 'bitPropHit';
-  public static readonly bitFighting = 'bitFighting';
-  public static readonly bitGameOver = 'bitGameOver';
-  public static readonly bitPause = 'bitPause';
-  public static readonly bitAgain = 'bitAgain';
-  public static readonly bitChangeHead = 'bitChangeHead';
-  public static readonly coinScaleAnim = 'coinScaleAnim';
-  public static readonly coinShowTip = 'coinShowTip';
-  public static readonly unlockChat = 'unlockChat';
-  public static readonly chatFinish = 'chatFinish';
-  public static readonly refreshChallengeTitle = 'refreshChallengeTitle';
-  public static readonly eggResetUIRenwuAnim = 'eggResetUIRenwuAnim';
-  public static readonly eggCheckBreakTimes = 'eggCheckBreakTimes';
-  public static readonly eggRestart = 'eggRestart';
-  public static readonly eggChangeBreakTimes = 'eggChangeBreakTimes';
-  public static readonly checkDragonBall = 'checkDragonBall';
-  public static readonly refreshDragonBall = 'refreshDragonBall';
+// Every event of the game, each with what it carries (`void`: nothing). `GameEvents` travel on the
+// global bus (`VBEventDispatcher`), `AppEvents` on the application object (`App.inst`).
+// A name is added here when something sends or hears it, and only then.
+import type { OfflineData } from '../system/PopSystem';
+
+export interface GameEvents {
+  /** The balance changed. */
+  coinChange: void;
+  /** A flying coin set off towards the balance. */
+  coinScaleAnim: void;
+  /** The per-tap and per-second figures may have changed. */
+  coinShowTip: void;
+  unlockChat: void;
+  chatFinish: void;
+  refreshChallengeTitle: void;
+  /** A window over the main window closed: the dragon balls may be complete. */
+  checkDragonBall: void;
+  refreshDragonBall: void;
+  /** The tutorial is due to show. */
+  guideShow: void;
+  /** The tutorial moved to this step. */
+  guideStep: number;
+  /** Offline earnings are waiting to be collected. */
+  offlineOffer: OfflineData;
+  /** A challenge counter item was unlocked for the first time. */
+  skillItemUnlocked: { skillItemId: number };
+  /** The share recorder started, ticked or stopped. */
+  recordTime: { isRecord: boolean; seconds: number };
+  /** A recorded clip is ready to be shared. */
+  shareVideoReady: void;
 }
+
+export interface AppEvents {
+  /** The tutorial's last step is done. */
+  GuideFinishEvent: void;
+}
+
+export type GameEventName = keyof GameEvents;
+export type AppEventName = keyof AppEvents;
+
+type Names<M> = { readonly [K in keyof M]: K };
+
+/** The names of the bus, each equal to itself. */
+export const EventDef: Names<GameEvents> = {
+  coinChange: 'coinChange',
+  coinScaleAnim: 'coinScaleAnim',
+  coinShowTip: 'coinShowTip',
+  unlockChat: 'unlockChat',
+  chatFinish: 'chatFinish',
+  refreshChallengeTitle: 'refreshChallengeTitle',
+  checkDragonBall: 'checkDragonBall',
+  refreshDragonBall: 'refreshDragonBall',
+  guideShow: 'guideShow',
+  guideStep: 'guideStep',
+  offlineOffer: 'offlineOffer',
+  skillItemUnlocked: 'skillItemUnlocked',
+  recordTime: 'recordTime',
+  shareVideoReady: 'shareVideoReady',
+};
+
+/** The names of the application object. */
+export const AppEventDef: Names<AppEvents> = {
+  GuideFinishEvent: 'GuideFinishEvent',
+};

@@ -43,8 +43,8 @@ describe('event dispatcher', () => {
         this.seen = ev.data;
       },
     };
-    d.on(EventDef.bitPropHit, owner.onHit, owner);
-    d.dispatchEventWith(EventDef.bitPropHit, { data: 1 });
+    d.on('bitPropHit', owner.onHit, owner);
+    d.dispatchEventWith('bitPropHit', { data: 1 });
     expect(owner.seen).toEqual({ data: 1 });
   });
 
@@ -123,13 +123,13 @@ describe('event dispatcher', () => {
     const app = new EventDispatcher();
     const bus = new _VBEventDispatcher();
     let heard = 0;
-    app.on(EventDef.eggRestart, (ev) => {
+    app.on('eggRestart', (ev) => {
       expect(ev).toBeInstanceOf(Event);
       heard++;
     }, null);
-    bus.dispatchEventWith(EventDef.eggRestart);
+    bus.dispatchEventWith('eggRestart');
     expect(heard).toBe(0);
-    app.dispatchEventWith(EventDef.eggRestart);
+    app.dispatchEventWith('eggRestart');
     expect(heard).toBe(1);
   });
 
@@ -146,5 +146,45 @@ describe('event dispatcher', () => {
 
   it('has every name equal to its value', () => {
     for (const [k, v] of Object.entries(EventDef)) expect(v).toBe(k);
+  });
+
+  it('emit hands the payload to typed listeners on their receivers; unlisten and offAllCaller remove them', () => {
+    const d = new _VBEventDispatcher();
+    const win = {
+      got: [] as unknown[],
+      onItem(this: { got: unknown[] }, p: { skillItemId: number }): void {
+        this.got.push(p.skillItemId);
+      },
+    };
+    const other = { got: [] as unknown[] };
+    const onStep = function (this: { got: unknown[] }, step: number): void {
+      this.got.push('step ' + step);
+    };
+    d.listen(EventDef.skillItemUnlocked, win.onItem, win);
+    d.listen(EventDef.skillItemUnlocked, win.onItem, win);
+    d.listen(EventDef.guideStep, onStep, win);
+    d.listen(EventDef.guideStep, onStep, other);
+    d.emit(EventDef.skillItemUnlocked, { skillItemId: 3 });
+    d.emit(EventDef.guideStep, 2);
+    expect(win.got).toEqual([3, 'step 2']);
+    expect(other.got).toEqual(['step 2']);
+    d.unlisten(EventDef.guideStep, onStep, other);
+    d.offAllCaller(win);
+    d.emit(EventDef.guideStep, 4);
+    d.emit(EventDef.skillItemUnlocked, { skillItemId: 5 });
+    expect(win.got).toEqual([3, 'step 2']);
+    expect(other.got).toEqual(['step 2']);
+  });
+
+  it('a typed listener and a plain one of the same name both hear an emit without payload', () => {
+    const d = new _VBEventDispatcher();
+    const heard: unknown[] = [];
+    d.on(EventDef.coinChange, (ev) => heard.push(['plain', ev.data]), null);
+    d.listen(EventDef.coinChange, (p) => heard.push(['typed', p]), {});
+    d.emit(EventDef.coinChange);
+    expect(heard).toEqual([
+      ['plain', null],
+      ['typed', null],
+    ]);
   });
 });

@@ -12,6 +12,7 @@ import { GuideUI } from '../ui/GuideUI';
 import { MainUI } from '../ui/MainUI';
 import { SoundMgr } from '../utils/SoundMgr';
 import { AllProfitSystem } from './AllProfitSystem';
+import { BusinessSystem } from './BusinessSystem';
 import { CitySystem } from './CitySystem';
 import { GameSystem } from './GameSystem';
 import { PlayerData } from './PlayerData';
@@ -85,9 +86,8 @@ class _CoinSystem {
 
   public getBusinessAddClickRate(): number {
     let sum = 0;
-    const list = PlayerData.data?.businessMap?.businessList;
-    if (!list) return sum;
-    for (const entry of list) {
+    if (!PlayerData.data) return sum;
+    for (const entry of BusinessSystem.getOwnedList()) {
       const row = this.getLevelAddInfo('business', entry.id);
       if (row) sum += row.add;
     }

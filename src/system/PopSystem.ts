@@ -1,6 +1,7 @@
 // The start pop-up chain: whenever the main window is left alone, the first entry that has
 // something to show shows it (the tutorial, then the offline earnings).
-import { OfflineUI } from '../ui/OfflineUI';
+import { EventDef } from '../event/EventDef';
+import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { UIWind } from '../velbrin/core/UIWind';
 import { AutoClickSystem } from './AutoClickSystem';
 import { BigNumSystem } from './BigNumSystem';
@@ -76,7 +77,7 @@ class _PopSystem {
     // Stays open until the player collects.
     this.isCheckOffLine = false;
     const offer: OfflineData = { addCoinNum: amount, time, curTime: now };
-    OfflineUI.showUI(offer);
+    VBEventDispatcher.emit(EventDef.offlineOffer, offer);
     return true;
   }
 

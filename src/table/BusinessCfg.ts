@@ -1,13 +1,9 @@
 // The businesses that can be bought: id, display name, icon in the "Business" package, rank, price
 // and the coins by which a held business's sale value grows per second.
-export interface BusinessRow {
-  readonly id: number;
-  readonly name: string;
-  readonly icon: string;
-  readonly level: number;
-  readonly buy: string;
-  readonly increase: string;
-}
+import type { RankedRow } from './CollectionRow';
+import { freezeRows } from './CollectionRow';
+
+export type BusinessRow = RankedRow;
 
 const rows: BusinessRow[] = [
   { id: 2001, name: '肯得鸡', icon: 'icon1', level: 1, buy: '10000000000000', increase: '1000000000' },
@@ -27,4 +23,4 @@ const rows: BusinessRow[] = [
   { id: 2015, name: '拼夕夕', icon: 'icon15', level: 8, buy: '30000000000000000', increase: '3000000000000' },
 ];
 
-export const BusinessCfg: readonly BusinessRow[] = Object.freeze(rows.map((r) => Object.freeze(r)));
+export const BusinessCfg: readonly BusinessRow[] = freezeRows(rows);

@@ -5,6 +5,7 @@ import { stopAllTweens, tween } from '../../kit/engine/index';
 import type { GObject, GTextField } from '../../kit/ui/index';
 import { GRoot } from '../../kit/ui/index';
 import { UIDef } from '../defs/UIDef';
+import { AppEventDef } from '../event/EventDef';
 import { GuideSystem, GUIDE_FINISHED } from '../system/GuideSystem';
 import type { GuideStep } from '../system/GuideSystem';
 import { RoleSystem } from '../system/RoleSystem';
@@ -15,8 +16,6 @@ import { App } from '../velbrin/middleware/App';
 import { BaseLayer } from './BaseLayer';
 import { LevelUpUI } from './LevelUpUI';
 import { MainUI } from './MainUI';
-
-export const GUIDE_FINISH_EVENT = 'GuideFinishEvent';
 
 /** The player's own figure on the stage. */
 const OWN_FIGURE_ID = 999;
@@ -61,7 +60,7 @@ export class GuideUI extends BaseLayer {
     GuideSystem.curGuideStep++;
     if (GuideSystem.curGuideStep >= GUIDE_FINISHED) {
       GuideUI.hide();
-      App.inst.dispatchEventWith(GUIDE_FINISH_EVENT);
+      App.inst.emit(AppEventDef.GuideFinishEvent);
       return;
     }
     inst.startGuide();

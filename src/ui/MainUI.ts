@@ -6,7 +6,7 @@ import { Prefab, Skeleton, currentEngine, instantiate } from '../../kit/engine/i
 import type { GButton, GComponent, GList, GLoader, GObject, GTextField } from '../../kit/ui/index';
 import { UIEvent } from '../../kit/ui/index';
 import { UIDef } from '../defs/UIDef';
-import { EventDef } from '../event/EventDef';
+import { AppEventDef, EventDef } from '../event/EventDef';
 import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { AllProfitSystem } from '../system/AllProfitSystem';
 import { ArtSystem } from '../system/ArtSystem';
@@ -45,7 +45,7 @@ import { DoubleRevenueUI } from './DoubleRevenueUI';
 import { DragonBallPopUI } from './DragonBallPopUI';
 import { DragonBallResultUI } from './DragonBallResultUI';
 import { FingerUI } from './FingerUI';
-import { GuideUI, GUIDE_FINISH_EVENT } from './GuideUI';
+import { GuideUI } from './GuideUI';
 import { HouseUI } from './HouseUI';
 import { LevelUpUI } from './LevelUpUI';
 import { NewCityUI } from './NewCityUI';
@@ -166,17 +166,11 @@ export class MainUI extends BaseLayer {
     this._loadAnimations();
     this.dragonAnim.visible = false;
 
-    VBEventDispatcher.on(EventDef.unlockChat, this.refreshBtnChatAnim, this);
-    VBEventDispatcher.on(EventDef.chatFinish, this.refreshBtnChatAnim, this);
-    VBEventDispatcher.on(EventDef.refreshChallengeTitle, this.refreshChallengeTitle, this);
-    VBEventDispatcher.on(EventDef.checkDragonBall, this.onCheckDragonBall, this);
-    VBEventDispatcher.on(EventDef.refreshDragonBall, this.onRefreshDragonBall, this);
 
     this.btnDesk.visible = false;
     RoleSystem.initRole();
     PreloadSystem.preloadRes();
     WealthGodSystem.setShowGodTime(2);
-    App.inst.on(GUIDE_FINISH_EVENT, this.onGuideFinish, this);
     this.btnRank.visible = !GuideSystem.isShowingGuide;
   }
 
@@ -188,6 +182,14 @@ export class MainUI extends BaseLayer {
 
   protected override onShown(): void {
     super.onShown();
+    // Listeners live while the window is shown; its close removes them.
+    VBEventDispatcher.listen(EventDef.unlockChat, this.refreshBtnChatAnim, this);
+    VBEventDispatcher.listen(EventDef.chatFinish, this.refreshBtnChatAnim, this);
+    VBEventDispatcher.listen(EventDef.refreshChallengeTitle, this.refreshChallengeTitle, this);
+    VBEventDispatcher.listen(EventDef.checkDragonBall, this.onCheckDragonBall, this);
+    VBEventDispatcher.listen(EventDef.refreshDragonBall, this.onRefreshDragonBall, this);
+    App.inst.listen(AppEventDef.GuideFinishEvent, this.onGuideFinish, this);
+    this.refreshBtnChatAnim();
     this.onRefreshDragonBall();
     if (!PlayerData.data.isCloseMusic) SoundMgr.playMusic('bgm');
     this.refreshChallengeTitle();

@@ -1,6 +1,8 @@
 // Offline earnings pop-up: what the time away earned, collected once or doubled by a video.
 import type { GButton, GTextField } from '../../kit/ui/index';
 import { UIDef } from '../defs/UIDef';
+import { EventDef } from '../event/EventDef';
+import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { PlatformSystem } from '../system/PlatformSystem';
 import { PlayerData } from '../system/PlayerData';
 import { PopSystem } from '../system/PopSystem';
@@ -8,12 +10,13 @@ import type { OfflineData } from '../system/PopSystem';
 import { UtilsSystem } from '../system/UtilsSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 import { offlineTimeText } from './offlineTimeText';
 
-@UIClass()
 export class OfflineUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.OfflineUI;
+
   @AutoFind('btnGet') public btnGet!: GButton;
   @AutoFind('btnVideo') public btnVideo!: GButton;
   @AutoFind('lbCoin') public lbCoin!: GTextField;
@@ -22,7 +25,7 @@ export class OfflineUI extends BaseLayer {
   private _paid: OfflineData | null = null;
 
   public constructor() {
-    super(UIDef.Pack.Pop, UIDef.Res.UI.OfflineUI);
+    super(OfflineUI.url);
     this.showAnimFlag = true;
   }
 
@@ -31,11 +34,16 @@ export class OfflineUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.OfflineUI, data, callback, onFail);
+    UIWind.show(OfflineUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.OfflineUI);
+    UIWind.hide(OfflineUI.url);
+  }
+
+  /** Opens when the pop-up chain finds earnings waiting. */
+  public static subscribe(): void {
+    VBEventDispatcher.listen(EventDef.offlineOffer, (offer) => OfflineUI.showUI(offer), OfflineUI);
   }
 
   protected override onInit(): void {

@@ -1,14 +1,24 @@
-// Video unlock pop-up of the collections.
+// The pop-up that offers a business for a rewarded video. The data's `callBack` grants it.
+import type { GButton } from '../../kit/ui/index';
 import { UIDef } from '../defs/UIDef';
+import { PlatformSystem } from '../system/PlatformSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
+export interface VideoUnlockData {
+  /** Runs after a completed video. */
+  callBack?: () => void;
+}
+
 export class VideoUnlockUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.VideoUnlockUI;
+  @AutoFind('btnClose') public btnClose: GButton | null = null;
+  @AutoFind('btnVideo') public btnVideo: GButton | null = null;
+
   public constructor() {
-    super(UIDef.Pack.Pop, UIDef.Res.UI.VideoUnlockUI);
+    super(VideoUnlockUI.url);
     this.showAnimFlag = true;
   }
 
@@ -16,11 +26,31 @@ export class VideoUnlockUI extends BaseLayer {
     return true;
   }
 
-  public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.VideoUnlockUI, data, callback, onFail);
+  public static showUI(data?: VideoUnlockData, callback?: ShowCallback, onFail?: ShowCallback): void {
+    UIWind.show(VideoUnlockUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.VideoUnlockUI);
+    UIWind.hide(VideoUnlockUI.url);
+  }
+
+  protected override onInit(): void {
+    super.onInit();
+    this.btnClose?.onClick(() => this.onClickClose());
+    this.btnVideo?.onClick(() => this.onClickVideo());
+  }
+
+  public onClickClose(): void {
+    this.hide();
+  }
+
+  /** An aborted or failed video leaves the pop-up open and grants nothing. */
+  public onClickVideo(): void {
+    PlatformSystem.showVideo('视频解锁企业', () => {
+      // read before closing: the grant must not depend on what closing leaves in `data`
+      const callBack = (this.data as VideoUnlockData | null | undefined)?.callBack;
+      this.hide();
+      callBack?.();
+    });
   }
 }

@@ -3,7 +3,9 @@ import { registerExtension } from '../../kit/ui/index';
 import { UIWind } from './core/UIWind';
 import { Scene } from './middleware/Scene';
 
-export type WindowClass = new () => UIWind;
+/** A window class: built once by the registry; `subscribe` runs once at start-up, for a window that
+ * opens on a system's announcement (its listeners have the class as receiver). */
+export type WindowClass = (new () => UIWind) & { subscribe?(): void };
 export type SceneCtor = new () => Scene;
 export type ExtensionClass = new (...args: never[]) => object;
 

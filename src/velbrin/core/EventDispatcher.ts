@@ -2,7 +2,7 @@
 import { Event } from './Event';
 import { ListenerRegistry } from './ListenerRegistry';
 
-export class EventDispatcher extends ListenerRegistry<Event> {
+export class EventDispatcher<M extends object = Record<string, unknown>> extends ListenerRegistry<Event, M> {
   protected get eventClass(): typeof Event {
     return Event;
   }

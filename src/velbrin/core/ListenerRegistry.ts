@@ -1,5 +1,7 @@
 // The listener registry shared by `EventDispatcher` and the global bus: listeners sorted by
 // priority (higher first, equal ones in registration order), one record per (function, receiver).
+// `emit` and `listen` are the typed doors over an event map M (name -> payload, `void` for none);
+// `on`/`dispatchEventWith` stay for the untyped callers.
 import type { BaseEvent } from './BaseEvent';
 import { dispatchPooled } from './BaseEvent';
 import type { EventListenerFn, IEventDispatcher } from './IEventDispatcher';
@@ -9,11 +11,30 @@ export interface ListenerRecord<E extends BaseEvent> {
   listener: EventListenerFn<E>;
   thisObject: unknown;
   priority: number;
-  target: ListenerRegistry<E>;
+  target: IEventDispatcher<E>;
   dispatchOnce: boolean;
 }
 
-export abstract class ListenerRegistry<E extends BaseEvent> implements IEventDispatcher<E> {
+/** The arguments of `emit` for a payload type: none for `void`. */
+export type PayloadArgs<P> = [P] extends [void] ? [] : [P];
+/** A typed listener, called on its receiver with the payload. */
+export type PayloadHandler<P, R> = (this: R, payload: P) => void;
+
+// One adapter per handler, so the (function, receiver) record of `listen` is found again by `unlisten`.
+const adapters = new WeakMap<Function, EventListenerFn<BaseEvent>>();
+
+function adapterOf(handler: Function): EventListenerFn<BaseEvent> {
+  let fn = adapters.get(handler);
+  if (!fn) {
+    fn = function (this: unknown, ev: BaseEvent): void {
+      handler.call(this, ev.data);
+    };
+    adapters.set(handler, fn);
+  }
+  return fn;
+}
+
+export abstract class ListenerRegistry<E extends BaseEvent, M extends object = Record<string, unknown>> implements IEventDispatcher<E> {
   public dicEventListener = new Map<string, ListenerRecord<E>[]>();
   public onceList: ListenerRecord<E>[] = [];
 
@@ -27,6 +48,20 @@ export abstract class ListenerRegistry<E extends BaseEvent> implements IEventDis
 
   public once(type: string, listener: EventListenerFn<E>, thisObject: unknown, priority = 0): this {
     return this.on(type, listener, thisObject, priority, true);
+  }
+
+  /** Sends a name of the map with its payload. */
+  public emit<K extends keyof M & string>(type: K, ...payload: PayloadArgs<M[K]>): boolean {
+    return this.dispatchEventWith(type, payload.length > 0 ? payload[0] : null);
+  }
+
+  /** Listens to a name of the map; the handler runs on `receiver`, which `offAllCaller` later clears. */
+  public listen<K extends keyof M & string, R extends object>(type: K, handler: PayloadHandler<M[K], R>, receiver: R, priority = 0): this {
+    return this.on(type, adapterOf(handler) as EventListenerFn<E>, receiver, priority);
+  }
+
+  public unlisten<K extends keyof M & string, R extends object>(type: K, handler: PayloadHandler<M[K], R>, receiver: R): this {
+    return this.off(type, adapterOf(handler) as EventListenerFn<E>, receiver);
   }
 
   public off(type: string, listener: EventListenerFn<E>, thisObject: unknown): this {

@@ -4,7 +4,10 @@ import { GRoot, UIPackage } from '../../../kit/ui/index';
 import type { GObject } from '../../../kit/ui/index';
 import type { TestEngine } from '../../../kit/testing/index';
 import { createTestEngine } from '../../../kit/testing/index';
+import { AppEventDef, EventDef } from '../../event/EventDef';
+import { VBEventDispatcher } from '../../event/VBEventDispatcher';
 import { AutoFind } from '../decorators';
+import { App } from '../middleware/App';
 import { UIWind } from './UIWind';
 
 const BUNDLE = 'testui';
@@ -340,5 +343,36 @@ describe('UIWind failures', () => {
     expect(cb).not.toHaveBeenCalled();
     await te.step(0.1);
     expect(a.isShowing).toBe(false);
+  });
+});
+
+describe('UIWind listeners and declaration', () => {
+  it.each([
+    ['hide', (w: W) => UIWind.hide(w.url)],
+    ['a full-screen window on top', () => UIWind.show(wins.F1!.url)],
+    ['hideAll', () => UIWind.hideAll()],
+  ])('a close by %s removes every listener the window holds, on both buses', async (_how, close) => {
+    const a = await open('A');
+    const heard: string[] = [];
+    const other = {};
+    VBEventDispatcher.listen(EventDef.coinChange, () => heard.push('window'), a);
+    App.inst.listen(AppEventDef.GuideFinishEvent, () => heard.push('window app'), a);
+    VBEventDispatcher.listen(EventDef.coinChange, () => heard.push('other'), other);
+    close(a);
+    expect(a.isShowing).toBe(false);
+    VBEventDispatcher.emit(EventDef.coinChange);
+    App.inst.emit(AppEventDef.GuideFinishEvent);
+    expect(heard).toEqual(['other']);
+    VBEventDispatcher.offAllCaller(other);
+  });
+
+  it('takes its package and component from a URL alone', () => {
+    const w = new (class extends UIWind {
+      public constructor() {
+        super('ui://Pop/OfflineUI');
+      }
+    })();
+    expect([w.packName, w.resName, w.url]).toEqual(['Pop', 'OfflineUI', 'ui://Pop/OfflineUI']);
+    expect(() => new (class extends UIWind {})('Pop/OfflineUI')).toThrow('not a window URL');
   });
 });

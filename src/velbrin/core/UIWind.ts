@@ -9,6 +9,8 @@ import { currentEngine, stopAllTweens, tween } from '../../../kit/engine/index';
 import type { GComponent } from '../../../kit/ui/index';
 import { GRoot, UIPackage, Window } from '../../../kit/ui/index';
 import { Config } from '../../Config';
+import { VBEventDispatcher } from '../../event/VBEventDispatcher';
+import { App } from '../middleware/App';
 import { finFguiComponent } from './finFguiComponent';
 import { LoadFGUIPack } from './LoadFGUIPack';
 
@@ -47,8 +49,16 @@ export class UIWind extends Window {
   private _packLoading = false;
   private _pendingPane: GComponent | null = null;
 
-  public constructor(packPath: string, resName: string, bundle?: string) {
+  /** Either the window's URL ("ui://Pack/Component"), or its package path and component name. */
+  public constructor(packPathOrUrl: string, resName?: string, bundle?: string) {
     super();
+    let packPath = packPathOrUrl;
+    if (resName === undefined) {
+      const m = /^ui:\/\/([^/]+)\/(.+)$/.exec(packPathOrUrl);
+      if (!m) throw new Error('UIWind: not a window URL: ' + packPathOrUrl);
+      packPath = m[1]!;
+      resName = m[2]!;
+    }
     this.bundle = bundle ?? Config.uiBundle;
     this.packName = packPath.slice(packPath.lastIndexOf('/') + 1);
     this.resName = resName;
@@ -59,6 +69,13 @@ export class UIWind extends Window {
   }
 
   // ---- registry ----
+
+  /** An empty registry and window stack, for a new start of the game. */
+  public static resetRegistry(): void {
+    UIWind.mWinds = new Map();
+    UIWind.curWindList = [];
+    UIWind.popSystem = null;
+  }
 
   public static add(cls: WindowClassRef | null | undefined): void {
     if (!cls) return;
@@ -224,6 +241,13 @@ export class UIWind extends Window {
         this.setScale(1, 1);
       })
       .start();
+  }
+
+  /** Every close, however it happens: the window's listeners leave with it. */
+  protected override onHide(): void {
+    super.onHide();
+    VBEventDispatcher.offAllCaller(this);
+    App.inst.offAllCaller(this);
   }
 
   /** Off the stack and the root; then the pop-up check. */

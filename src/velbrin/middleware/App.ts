@@ -2,11 +2,12 @@
 // the tutorial's "GuideFinishEvent".
 import { GRoot, UIConfig } from '../../../kit/ui/index';
 import { Config } from '../../Config';
+import type { AppEvents } from '../../event/EventDef';
 import { EventDispatcher } from '../core/EventDispatcher';
 import { Scene } from './Scene';
 import type { SceneClassRef } from './Scene';
 
-export class App extends EventDispatcher {
+export class App extends EventDispatcher<AppEvents> {
   public static mInst: App | null = null;
 
   /** The scene `start` enters. */
