@@ -130,6 +130,21 @@ export function composeInto(out: Mat2D, t: Transform2D): Mat2D {
   return out;
 }
 
+/** Copies m into out. */
+export function copyMatrix(out: Mat2D, m: Mat2D): Mat2D {
+  out.a = m.a;
+  out.b = m.b;
+  out.c = m.c;
+  out.d = m.d;
+  out.tx = m.tx;
+  out.ty = m.ty;
+  return out;
+}
+
+export function sameMatrix(m: Mat2D, n: Mat2D): boolean {
+  return m.a === n.a && m.b === n.b && m.c === n.c && m.d === n.d && m.tx === n.tx && m.ty === n.ty;
+}
+
 /** multiply(m, n) into out (out may not be n). */
 export function multiplyInto(out: Mat2D, m: Mat2D, n: Mat2D): Mat2D {
   const a = m.a * n.a + m.c * n.b;

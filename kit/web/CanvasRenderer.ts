@@ -3,7 +3,7 @@
 // (kit/web/draw/<kind>.ts). World matrices come from the nodes' own caches; device matrices live in
 // one reused matrix per tree depth, so a frame allocates nothing per node.
 import type { Mat2D, Node, RenderKind, Renderer } from '../engine/index';
-import { Graphics, Mask, RenderComponent, identity, multiplyInto } from '../engine/index';
+import { Graphics, Mask, RenderComponent, copyMatrix, identity, multiplyInto } from '../engine/index';
 import type { CanvasFactory } from './draw/ArtCardCache';
 import { ArtCardCache } from './draw/ArtCardCache';
 import { childrenDeviceBounds } from './draw/deviceBounds';
@@ -290,13 +290,9 @@ export class CanvasRenderer implements Renderer {
     lctx.filter = 'none';
     lctx.clearRect(0, 0, canvas.width, canvas.height);
     // the same device matrices, moved so the area's corner is the layer's (0, 0)
-    const shifted = this._matrixAt(level + 1);
-    shifted.a = parentMatrix.a;
-    shifted.b = parentMatrix.b;
-    shifted.c = parentMatrix.c;
-    shifted.d = parentMatrix.d;
-    shifted.tx = parentMatrix.tx - x0;
-    shifted.ty = parentMatrix.ty - y0;
+    const shifted = copyMatrix(this._matrixAt(level + 1), parentMatrix);
+    shifted.tx -= x0;
+    shifted.ty -= y0;
     const targetCtx = dc.ctx;
     const targetGc = dc.gc;
     dc.ctx = lctx;

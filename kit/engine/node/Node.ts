@@ -1,7 +1,7 @@
 // The scene-graph node: transform, hierarchy, activity, components and node events.
 // Nodes hold data only; the renderer (kit/web) and the hit test read them from outside.
 import type { Color, Mat2D, Rect, Vec2 } from '../math';
-import { apply, composeInto, decompose, identity, invert, multiply, multiplyInto, rgba, transformRect } from '../math';
+import { apply, composeInto, copyMatrix, decompose, identity, invert, multiply, multiplyInto, rgba, transformRect } from '../math';
 import type { Component } from '../component/Component';
 import type { Action } from '../action/Action';
 import { currentEngine, peekEngine } from '../engineRef';
@@ -585,14 +585,7 @@ export class Node extends EventTarget {
     if (this._worldOfLocal && this._worldOfParent === p && this._worldOfParentId === pid) return this._world;
     const w = this._world;
     if (p) multiplyInto(w, p._world, local);
-    else {
-      w.a = local.a;
-      w.b = local.b;
-      w.c = local.c;
-      w.d = local.d;
-      w.tx = local.tx;
-      w.ty = local.ty;
-    }
+    else copyMatrix(w, local);
     this._worldOfLocal = true;
     this._worldOfParent = p;
     this._worldOfParentId = pid;

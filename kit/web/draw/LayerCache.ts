@@ -2,17 +2,14 @@
 // subtree's paint version and the node's device matrix. A picture is painted only once the subtree
 // has stayed the same for a frame, so parts that move or change every frame are drawn directly.
 import type { Mat2D, Node } from '../../engine/index';
+import { copyMatrix, identity, sameMatrix } from '../../engine/index';
 import type { CanvasFactory } from './ArtCardCache';
 
 export interface LayerEntry {
   version: number;
   epoch: number;
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tx: number;
-  ty: number;
+  /** The node's device matrix when last seen. */
+  matrix: Mat2D;
   /** The picture is up to date. */
   painted: boolean;
   /** The subtree cannot be kept as a picture (unknown bounds, drawing that moves by itself). */
@@ -32,7 +29,7 @@ export class LayerCache {
   public entry(node: Node): LayerEntry {
     let e = this._entries.get(node);
     if (!e) {
-      e = { version: -1, epoch: -1, a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0, painted: false, unkeepable: false, canvas: null, x: 0, y: 0 };
+      e = { version: -1, epoch: -1, matrix: identity(), painted: false, unkeepable: false, canvas: null, x: 0, y: 0 };
       this._entries.set(node, e);
     }
     return e;
@@ -43,26 +40,10 @@ export class LayerCache {
    * records the new state, drops the picture and returns false.
    */
   public settle(e: LayerEntry, node: Node, m: Mat2D): boolean {
-    if (
-      e.version === node.version &&
-      e.epoch === this._epoch &&
-      e.a === m.a &&
-      e.b === m.b &&
-      e.c === m.c &&
-      e.d === m.d &&
-      e.tx === m.tx &&
-      e.ty === m.ty
-    ) {
-      return !e.unkeepable;
-    }
+    if (e.version === node.version && e.epoch === this._epoch && sameMatrix(e.matrix, m)) return !e.unkeepable;
     e.version = node.version;
     e.epoch = this._epoch;
-    e.a = m.a;
-    e.b = m.b;
-    e.c = m.c;
-    e.d = m.d;
-    e.tx = m.tx;
-    e.ty = m.ty;
+    copyMatrix(e.matrix, m);
     e.painted = false;
     e.unkeepable = false;
     return false;
