@@ -94,16 +94,22 @@ const row = BusinessSystem.getBusinessCfg(2008)!;
 timed(50, ownAll, () => BusinessSystem.sellBusiness(row));
 const one = timed(300, ownAll, () => BusinessSystem.sellBusiness(row));
 const all = timed(300, ownAll, () => BusinessSystem.sellAllBusiness());
-process.stdout.write(
-  `one business sold, with its save: ${one.toFixed(3)} ms; all 15 sold at once, with the save: ${all.toFixed(3)} ms (target under 2 ms each)\n`,
-);
+process.stdout.write(`one business sold, with its save: ${one.toFixed(3)} ms; all 15 sold at once, with the save: ${all.toFixed(3)} ms (target under 2 ms each)\n`);
 
 describe('collection windows, headless', () => {
-  bench('business list scrolling (10 frames per run)', () => {
-    scrollFrames(windows.Business!, 10);
-  }, { time: 1000 });
-  bench('sale of all 15 businesses, saved', () => {
-    ownAll();
-    BusinessSystem.sellAllBusiness();
-  }, { time: 1000 });
+  bench(
+    'business list scrolling (10 frames per run)',
+    () => {
+      scrollFrames(windows.Business!, 10);
+    },
+    { time: 1000 },
+  );
+  bench(
+    'sale of all 15 businesses, saved',
+    () => {
+      ownAll();
+      BusinessSystem.sellAllBusiness();
+    },
+    { time: 1000 },
+  );
 });

@@ -64,7 +64,11 @@ process.stdout.write(
 );
 
 describe('once-a-second frame with the planets window open, headless (10 frames per run)', () => {
-  bench('game work', () => {
-    secondFrames(10);
-  }, { time: 2000 });
+  bench(
+    'game work',
+    () => {
+      secondFrames(10);
+    },
+    { time: 2000 },
+  );
 });

@@ -108,17 +108,29 @@ const headlessFrames = await headless();
 const page = browserAvailable() ? await inChromium() : null;
 
 describe('busy main window, headless (10 frames per run)', () => {
-  bench('game work', () => {
-    headlessFrames(10);
-  }, { time: 2000 });
+  bench(
+    'game work',
+    () => {
+      headlessFrames(10);
+    },
+    { time: 2000 },
+  );
 });
 
 describe.skipIf(!page)('busy main window in Chromium (10 frames per run)', () => {
-  bench('drawn frames', async () => {
-    await call(page!, 'render', 10);
-  }, { time: 2000 });
+  bench(
+    'drawn frames',
+    async () => {
+      await call(page!, 'render', 10);
+    },
+    { time: 2000 },
+  );
 
-  bench('game work without drawing', async () => {
-    await call(page!, 'logic', 10);
-  }, { time: 2000 });
+  bench(
+    'game work without drawing',
+    async () => {
+      await call(page!, 'logic', 10);
+    },
+    { time: 2000 },
+  );
 });

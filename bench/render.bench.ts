@@ -47,10 +47,11 @@ type Reference = {
   loop(n: number, raster: boolean): number[];
 };
 const call = <M extends keyof Reference>(page: Page, method: M, n: number, raster = false): Promise<ReturnType<Reference[M]>> =>
-  page.evaluate(
-    ([m, k, r]) => (window as unknown as { __reference: Record<string, (n: number, r: boolean) => unknown> }).__reference[m]!(k, r),
-    [method, n, raster] as const,
-  ) as Promise<ReturnType<Reference[M]>>;
+  page.evaluate(([m, k, r]) => (window as unknown as { __reference: Record<string, (n: number, r: boolean) => unknown> }).__reference[m]!(k, r), [
+    method,
+    n,
+    raster,
+  ] as const) as Promise<ReturnType<Reference[M]>>;
 
 async function series(): Promise<Page> {
   const browser = await launchBrowser();
@@ -95,16 +96,28 @@ const headlessFrame = headless();
 const page = browserAvailable() ? await series() : null;
 
 describe('reference scene headless, 2000 nodes', () => {
-  bench('engine frame', () => {
-    headlessFrame();
-  }, { time: 1000 });
+  bench(
+    'engine frame',
+    () => {
+      headlessFrame();
+    },
+    { time: 1000 },
+  );
 });
 
 describe.skipIf(!page)('reference scene in Chromium, 2000 nodes (30 frames per run, timed in the page)', () => {
-  bench('kit/web submit', async () => {
-    await call(page!, 'kit', 30);
-  }, { time: 1500 });
-  bench('hand-written loop submit', async () => {
-    await call(page!, 'loop', 30);
-  }, { time: 1500 });
+  bench(
+    'kit/web submit',
+    async () => {
+      await call(page!, 'kit', 30);
+    },
+    { time: 1500 },
+  );
+  bench(
+    'hand-written loop submit',
+    async () => {
+      await call(page!, 'loop', 30);
+    },
+    { time: 1500 },
+  );
 });

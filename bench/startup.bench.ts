@@ -83,10 +83,7 @@ const worst = (xs: number[]): number => Math.max(...xs);
 
 function line(label: string, loads: Load[]): string {
   const ready = loads.map((l) => l.ready);
-  return (
-    `  ${label}  mean ${mean(ready).toFixed(0)} ms, worst ${worst(ready).toFixed(0)} ms ` +
-    `(DOMContentLoaded at ${mean(loads.map((l) => l.dom)).toFixed(0)} ms)\n`
-  );
+  return `  ${label}  mean ${mean(ready).toFixed(0)} ms, worst ${worst(ready).toFixed(0)} ms ` + `(DOMContentLoaded at ${mean(loads.map((l) => l.dom)).toFixed(0)} ms)\n`;
 }
 
 async function measure(): Promise<Page> {
@@ -117,7 +114,11 @@ async function measure(): Promise<Page> {
 const page = browserAvailable() ? await measure() : null;
 
 describe.skipIf(!page)('page load to the main window in Chromium', () => {
-  bench('warm reload', async () => {
-    await warmReload(page!);
-  }, { time: 0, iterations: 5, warmupTime: 0, warmupIterations: 0 });
+  bench(
+    'warm reload',
+    async () => {
+      await warmReload(page!);
+    },
+    { time: 0, iterations: 5, warmupTime: 0, warmupIterations: 0 },
+  );
 });

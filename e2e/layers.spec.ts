@@ -12,8 +12,7 @@ interface BusyHook {
   stats(): { layers: number; layerPaints: number };
 }
 
-const busy = <T>(page: Page, fn: (b: BusyHook) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__bench)`) as Promise<T>;
+const busy = <T>(page: Page, fn: (b: BusyHook) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__bench)`) as Promise<T>;
 
 describe('cached layers', () => {
   const { page } = useBrowser({ width: 390, height: 844, deviceScaleFactor: 2 });

@@ -78,7 +78,18 @@ describe.skipIf(!browserAvailable())('the main window in the browser', () => {
       ([key, t]) =>
         localStorage.setItem(
           key,
-          JSON.stringify({ guide: 1, level: 3, coinStr: '5000', addCoinTime: t + 5, roleMap: { roleList: [{ id: 1, level: 10 }, { id: 2, level: 10 }] } }),
+          JSON.stringify({
+            guide: 1,
+            level: 3,
+            coinStr: '5000',
+            addCoinTime: t + 5,
+            roleMap: {
+              roleList: [
+                { id: 1, level: 10 },
+                { id: 2, level: 10 },
+              ],
+            },
+          }),
         ),
       [KEY, now] as const,
     );
@@ -101,11 +112,9 @@ describe.skipIf(!browserAvailable())('the main window in the browser', () => {
 
     // per-second income: two performers at level 10
     const afterTaps = await balance(page);
-    await page.waitForFunction(
-      (b0) => BigInt((window as unknown as { __game: { balance(): string } }).__game.balance()) > BigInt(b0),
-      afterTaps.toString(),
-      { timeout: 15000 },
-    );
+    await page.waitForFunction((b0) => BigInt((window as unknown as { __game: { balance(): string } }).__game.balance()) > BigInt(b0), afterTaps.toString(), {
+      timeout: 15000,
+    });
     await waitSaved(page);
     await screenshot(page, 'mainWindow-6-income');
     // the offline window needs a whole second between the last saved payment and the restart

@@ -3,8 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ScreenRect } from './util';
-import { browserAvailable, hook, locate, openGame, screenshot, startReturningPlayer, tapAt, tapPath, touchFingers, useBrowser, waitForPath } from './util';
-
+import { browserAvailable, hook, locate, screenshot, startReturningPlayer, tapAt, tapPath, touchFingers, useBrowser, waitForPath } from './util';
 
 /** Stage slots of the first three hires and the front centre where a performer plays (stage units, y up). */
 const SLOTS = [

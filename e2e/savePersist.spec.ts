@@ -8,7 +8,7 @@ const KEY = 'PlayerDataStorageKey28010';
 async function storedCoins(page: import('playwright-core').Page): Promise<string | null> {
   return page.evaluate((key) => {
     const text = localStorage.getItem(key);
-    return text ? (JSON.parse(text) as { coinStr?: string }).coinStr ?? null : null;
+    return text ? ((JSON.parse(text) as { coinStr?: string }).coinStr ?? null) : null;
   }, KEY);
 }
 

@@ -85,9 +85,15 @@ describe('kit/web smoke page', () => {
     const [cx, cy] = centre(await smoke(page(), 'rectOf', 'card'));
     const [dx, dy] = centre(await smoke(page(), 'rectOf', 'dot'));
     await touchFingers(page(), 'touchStart', [{ x: cx, y: cy, id: 1 }]);
-    await touchFingers(page(), 'touchStart', [{ x: cx, y: cy, id: 1 }, { x: dx, y: dy, id: 2 }]);
+    await touchFingers(page(), 'touchStart', [
+      { x: cx, y: cy, id: 1 },
+      { x: dx, y: dy, id: 2 },
+    ]);
     // The card's finger slides far off the card; it still belongs to the card.
-    await touchFingers(page(), 'touchMove', [{ x: cx, y: cy + 250, id: 1 }, { x: dx, y: dy, id: 2 }]);
+    await touchFingers(page(), 'touchMove', [
+      { x: cx, y: cy + 250, id: 1 },
+      { x: dx, y: dy, id: 2 },
+    ]);
     await touchFingers(page(), 'touchEnd', [{ x: dx, y: dy, id: 2 }]);
     await touchFingers(page(), 'touchEnd', []);
     await page().waitForFunction(() => (window as unknown as { __smoke: { touchLog(): string[] } }).__smoke.touchLog().length >= 5);

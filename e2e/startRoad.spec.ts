@@ -39,9 +39,7 @@ async function slowNetwork(page: Page, latencyMs: number): Promise<void> {
  * stamped after now), so no start pop-up joins the main window.
  */
 async function seasonedPlayer(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem('PlayerDataStorageKey28010', JSON.stringify({ guide: 1, addCoinTime: Math.round(Date.now() / 1000) + 3600 })),
-  );
+  await page.addInitScript(() => localStorage.setItem('PlayerDataStorageKey28010', JSON.stringify({ guide: 1, addCoinTime: Math.round(Date.now() / 1000) + 3600 })));
 }
 
 describe('start road in the browser', () => {
@@ -54,11 +52,10 @@ describe('start road in the browser', () => {
     // module fetches take a while, as on a phone, so the loading window stays long enough to watch
     await slowNetwork(p, 200);
     await p.goto(`${baseUrl()}/?testHook=1`);
-    await p.waitForFunction(
-      () => (window as unknown as { __game?: { windows(): string[] } }).__game?.windows()[0] === 'ui://Loading/LoadingUI',
-      undefined,
-      { timeout: 45000, polling: 'raf' },
-    );
+    await p.waitForFunction(() => (window as unknown as { __game?: { windows(): string[] } }).__game?.windows()[0] === 'ui://Loading/LoadingUI', undefined, {
+      timeout: 45000,
+      polling: 'raf',
+    });
     // the bar on its way: the first package is in
     await p.waitForFunction(() => (window as unknown as { __samples: Sample[] }).__samples.some((s) => s.fill !== null && s.fill > 0.1), undefined, {
       timeout: 30000,

@@ -48,6 +48,13 @@ function chromiumPath(): string | null {
   return process.env.CHROMIUM_PATH || findChromium() || null;
 }
 
+/** The two loopback ports the test build's game server settings name (set by tools/e2e.mjs), or null. */
+export function gameServerPorts(): { port: number; defaultPort: number } | null {
+  const port = Number(process.env.E2E_GAME_SERVER_PORT);
+  const defaultPort = Number(process.env.E2E_GAME_SERVER_DEFAULT_PORT);
+  return port > 0 && defaultPort > 0 ? { port, defaultPort } : null;
+}
+
 /** Whether a browser run is possible (a served build and a Chromium). */
 export function browserAvailable(): boolean {
   return !!process.env.E2E_BASE_URL && !!chromiumPath();
@@ -203,11 +210,10 @@ export async function tapPath(page: Page, path: string): Promise<ScreenRect> {
 
 /** Waits until the hook says `path` is on screen, and returns its rectangle. */
 export async function waitForPath(page: Page, path: string, timeoutMs = 15000): Promise<ScreenRect> {
-  const handle = await page.waitForFunction(
-    (p) => (window as unknown as { __game?: { locate(path: string): unknown } }).__game?.locate(p) ?? null,
-    path,
-    { timeout: timeoutMs, polling: 100 },
-  );
+  const handle = await page.waitForFunction((p) => (window as unknown as { __game?: { locate(path: string): unknown } }).__game?.locate(p) ?? null, path, {
+    timeout: timeoutMs,
+    polling: 100,
+  });
   return (await handle.jsonValue()) as ScreenRect;
 }
 
@@ -240,10 +246,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** Starts the page on a returning player's record (tutorial done, nothing earned while away). */
 export async function startReturningPlayer(page: Page, record: Record<string, unknown>): Promise<void> {
   await openGame(page);
-  await page.evaluate(
-    ([key, rec, now]) => localStorage.setItem(key, JSON.stringify({ guide: 1, addCoinTime: now, saveDayStamp: now, ...rec })),
-    ['PlayerDataStorageKey28010', record, Math.round(Date.now() / 1000)] as const,
-  );
+  await page.evaluate(([key, rec, now]) => localStorage.setItem(key, JSON.stringify({ guide: 1, addCoinTime: now, saveDayStamp: now, ...rec })), [
+    'PlayerDataStorageKey28010',
+    record,
+    Math.round(Date.now() / 1000),
+  ] as const);
   await page.reload();
   await openGame(page);
   // earnings while away come first: take them, so the main window is alone

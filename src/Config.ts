@@ -9,6 +9,24 @@ export interface FirstLoadRes {
   type: unknown;
 }
 
+type BuildEnv = Record<string, string | boolean | undefined>;
+
+function buildEnv(): BuildEnv {
+  return (import.meta as { env?: BuildEnv }).env ?? {};
+}
+
+/** A build-time text setting; empty or absent gives null. */
+function envText(name: string): string | null {
+  const v = buildEnv()[name];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : null;
+}
+
+/** A build-time port setting; anything but a port number gives the fallback. */
+function envPort(name: string, fallback: number): number {
+  const n = Number(envText(name));
+  return Number.isInteger(n) && n > 0 && n < 65536 ? n : fallback;
+}
+
 function devServer(): boolean {
   const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
   return env?.DEV === true && env.MODE === 'development';
@@ -29,6 +47,18 @@ export class Config {
    * On in the dev server, off in production builds; tests turn it on when they need it.
    */
   public static debugTools = devServer();
+  /**
+   * The game server: scheme and host, e.g. "https://game.example.com", from VITE_GAME_SERVER at
+   * build time. None by default: every request then fails at once and the game plays offline.
+   * HTTPS only; plain http is accepted for a loopback address (a local test server).
+   */
+  public static gameServer: string | null = envText('VITE_GAME_SERVER');
+  /** Port of the "admin/api/" and "admin/gameapi/" requests (VITE_GAME_SERVER_PORT). */
+  public static gameServerPort = envPort('VITE_GAME_SERVER_PORT', 4443);
+  /** Port of the cloud-copy read, the scheme's default port (VITE_GAME_SERVER_DEFAULT_PORT). */
+  public static gameServerDefaultPort = envPort('VITE_GAME_SERVER_DEFAULT_PORT', 443);
+  /** A request not answered within this many milliseconds fails, so login and the board never hang. */
+  public static requestTimeoutMs = 10000;
   // Read by App's UI set-up; this game leaves them undefined.
   public static tooltipsWin?: string;
   public static defaultFont?: string;

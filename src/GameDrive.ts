@@ -10,6 +10,7 @@ import { RankSystem } from './system/RankSystem';
 import { TimeSystem } from './system/TimeSystem';
 import { CoinComponent } from './uiKitComs/CoinComponent';
 import { CoinLabel } from './uiKitComs/CoinLabel';
+import { registerComponents } from './uiComs/registerComponents';
 import { VBSDKMgr } from './VBSDKMgr';
 import { registerWindows } from './ui/registerWindows';
 import { ClassFactory } from './velbrin/ClassFactory';
@@ -50,6 +51,7 @@ export class GameDrive extends Component {
   public regClass(): void {
     registerWindows();
     ClassFactory.init();
+    registerComponents();
   }
 
   /** Pictures are drawn from art descriptions, so no decoded image stays behind to drop. */

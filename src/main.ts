@@ -30,11 +30,5 @@ buildEngineScene(browser.engine);
 
 if (new URLSearchParams(window.location.search).get('testHook') === '1') {
   const probe = new GameProbe((rect) => browser.mapper.worldRectToClient(rect));
-  (window as unknown as { __game: unknown }).__game = {
-    ready: () => probe.ready(),
-    windows: () => probe.windows(),
-    locate: (path: string) => probe.locate(path),
-    record: () => probe.record(),
-    balance: () => probe.balance(),
-  };
+  (window as unknown as { __game: unknown }).__game = probe.pageHook();
 }

@@ -44,8 +44,7 @@ async function play(cityList: CityEntry[] | null, coinStr: string, extra: Record
     await g.step(0.5);
     expect(g.windows().at(-1)).toBe(CITY_URL);
   };
-  const stored = (): { coinStr: string; cityMap: { cityList: CityEntry[] }; skillItemMap: Record<string, number> } =>
-    JSON.parse(g.te.storage.getItem(SAVE_KEY)!);
+  const stored = (): { coinStr: string; cityMap: { cityList: CityEntry[] }; skillItemMap: Record<string, number> } => JSON.parse(g.te.storage.getItem(SAVE_KEY)!);
   const mainDot = (): boolean => g.locate('MainUI/list/3/redTip') !== null;
   const sounds = (name: string): number => g.te.audio.sounds.filter((s) => s.name.endsWith(name)).length;
   return { g, CitySystem, PlayerData, MainUI, tips, item, reveal, text, dot, lvMax, openCity, stored, mainDot, sounds, offline };

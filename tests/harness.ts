@@ -1,9 +1,9 @@
-// Starts the real game headless for scenario tests: fresh game and kit modules per game (a module
-// reset, then dynamic imports), a test engine with a fake clock, the real asset catalog and the real
-// start road. The object it resolves to is the game's test hook:
+// Starts the real game headless for scenario tests: a test engine with a fake clock, the real asset
+// catalog and the real start road, which makes the game's state new for every start (no module
+// reset). The object it resolves to is the game's test hook:
 //   ready(), windows(), locate(path), tap(path), record(), balance(), step(seconds), setClock(epochSeconds)
 // After startGame, `await import('../src/...')` in the test reaches the very modules of that game.
-import { afterAll, vi } from 'vitest';
+import { afterAll, afterEach, onTestFailed, vi } from 'vitest';
 import type { AssetScriptRule, NativeBridge, SystemInfo } from '../kit/engine/index';
 import type { ConsoleEntry, TestEngine } from '../kit/testing/index';
 
@@ -38,6 +38,8 @@ export interface StartGameOptions {
   waitReady?: boolean;
   /** Game seconds to wait for the main window. Default 60. */
   readyTimeout?: number;
+  /** The game server (a fake's address and two ports) and the request timeout. Default: none, offline. */
+  gameServer?: { address: string; port: number; defaultPort: number; timeoutMs?: number };
   /** Also print the game's console. Default: when GAME_ECHO is set. */
   echo?: boolean;
 }
@@ -60,11 +62,33 @@ export interface GameHook {
 const SAVE_KEY = 'PlayerDataStorageKey28010';
 const realConsole = { log: console.log, warn: console.warn, error: console.error, info: console.info, debug: console.debug };
 
+// The game's modules live on from test to test (each start renews their state): a spy a test put on
+// them goes with that test.
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 // The console is the game's while a game runs; the test file gets it back at its end.
 afterAll(() => {
   Object.assign(console, realConsole);
   delete (globalThis as { tt?: object }).tt;
 });
+
+/** Most recent lines of a game's console shown under a failing test. */
+const SHOWN_LINES = 200;
+
+/** The game's console stays quiet; a test that fails prints what its games wrote. */
+function showConsoleOnFailure(entries: readonly ConsoleEntry[]): void {
+  try {
+    onTestFailed(() => {
+      const shown = entries.slice(-SHOWN_LINES);
+      const head = `--- game console: ${entries.length} lines` + (entries.length > shown.length ? `, the last ${shown.length}` : '') + ' ---\n';
+      process.stderr.write(head + shown.map((e) => `[${e.level}] ${e.text}`).join('\n') + '\n');
+    });
+  } catch {
+    // started outside a test (a hook of the file): nothing to attach to
+  }
+}
 
 function hostSetup(host: StartGameOptions['host']): { system: Partial<SystemInfo>; bridge: NativeBridge | null; runtime: object | null } {
   const h: HostFake | null = host === undefined || host === 'browser' ? null : typeof host === 'string' ? ({ kind: host } as HostFake) : host;
@@ -75,12 +99,17 @@ function hostSetup(host: StartGameOptions['host']): { system: Partial<SystemInfo
 }
 
 export async function startGame(options: StartGameOptions = {}): Promise<GameHook> {
-  vi.resetModules();
   const g = globalThis as unknown as { tt?: object };
   delete g.tt;
   const testing = await import('../kit/testing/index');
   const { Config } = await import('../src/Config');
   Config.debugTools = options.debugTools ?? false;
+  Config.gameServer = options.gameServer?.address ?? null;
+  if (options.gameServer) {
+    Config.gameServerPort = options.gameServer.port;
+    Config.gameServerDefaultPort = options.gameServer.defaultPort;
+    Config.requestTimeoutMs = options.gameServer.timeoutMs ?? Config.requestTimeoutMs;
+  }
 
   const storage: Record<string, string> = { ...options.storage };
   if (options.record !== undefined) storage[SAVE_KEY] = typeof options.record === 'string' ? options.record : JSON.stringify(options.record);
@@ -88,6 +117,7 @@ export async function startGame(options: StartGameOptions = {}): Promise<GameHoo
   if (host.runtime) g.tt = host.runtime;
   const echo = options.echo ?? !!process.env.GAME_ECHO;
   const recorder = new testing.RecordingConsole(echo ? realConsole : null);
+  if (!echo) showConsoleOnFailure(recorder.entries);
   const te = testing.createTestEngine({
     clockMs: options.clock !== undefined ? options.clock * 1000 : undefined,
     timezoneOffsetMinutes: options.timezoneOffsetMinutes,

@@ -68,6 +68,10 @@ describe('the level-up window', () => {
     expect(win.clickNum).toBe(1);
     // the first counter item came with level 200, once
     expect(PlayerData.data.skillItemMap[1]).toBe(1);
+    // and its notice covers the window until OK
+    await game.te.stepUntil(() => !!game.locate('GetItemUI/btnOK'), { what: 'the item notice' });
+    await game.step(0.3);
+    await game.tap('GetItemUI/btnOK');
     // the eleventh press asks for a video (granted at once in a browser), and the level is kept at once
     await press();
     expect(PlayerData.data.level).toBe(201);

@@ -145,7 +145,7 @@ describe('the main window', () => {
     await game.tap('MainUI/dragonBallsCom');
     expect(pop).toHaveBeenCalledTimes(1);
     const five = await open({ ...seasoned, dragonBallList: [0, 1, 2, 3, 4] });
-    const { DragonBallResultUI } = await import('../src/ui/DragonBallResultUI');
+    const { DragonBallResultUI } = await import('../src/ui/DragonResultUI');
     const wish = vi.spyOn(DragonBallResultUI, 'showUI');
     await five.game.tap('MainUI/dragonBallsCom');
     expect(wish).toHaveBeenCalledTimes(1);
@@ -153,7 +153,7 @@ describe('the main window', () => {
 
   it('with the fifth ball gathered the dragon rises, blocks taps meanwhile, then offers the wish once', async () => {
     const { game, main } = await open({ ...seasoned, dragonBallList: [0, 1, 2, 3, 4] });
-    const { DragonBallResultUI } = await import('../src/ui/DragonBallResultUI');
+    const { DragonBallResultUI } = await import('../src/ui/DragonResultUI');
     const wish = vi.spyOn(DragonBallResultUI, 'showUI').mockImplementation(() => {});
     await game.step(0.5);
     main.onCheckDragonBall();
@@ -209,7 +209,25 @@ describe('the main window', () => {
 describe('the main window, animations and music', () => {
   it('has the operations it is known by, the two pairs of the attention cycle among them', async () => {
     const { MainUI } = await import('../src/ui/MainUI');
-    const names = ['onGuideFinish', 'refreshBtnChatAnim', 'timeRunAcion_finger', 'timeRunAction_autoClick', 'setBtnGod', 'updateSecond', 'updateAllProfit', 'updateShowBS', 'blockBtn', 'showTime', 'onListRenderer', 'addChildEffect', 'refreshChallengeTitle', 'onCheckDragonBall', 'onRefreshDragonBall', 'showDragonAnim', 'onClickDragonBall'];
+    const names = [
+      'onGuideFinish',
+      'refreshBtnChatAnim',
+      'timeRunAcion_finger',
+      'timeRunAction_autoClick',
+      'setBtnGod',
+      'updateSecond',
+      'updateAllProfit',
+      'updateShowBS',
+      'blockBtn',
+      'showTime',
+      'onListRenderer',
+      'addChildEffect',
+      'refreshChallengeTitle',
+      'onCheckDragonBall',
+      'onRefreshDragonBall',
+      'showDragonAnim',
+      'onClickDragonBall',
+    ];
     const proto = MainUI.prototype as unknown as Record<string, unknown>;
     expect(names.filter((n) => typeof proto[n] !== 'function')).toEqual([]);
   });

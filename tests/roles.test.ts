@@ -5,6 +5,7 @@ import type { Node } from '../kit/engine/index';
 import type { GComponent } from '../kit/ui/index';
 import type { GameHook } from './harness';
 import { startGame } from './harness';
+import { recordTips } from './recordTips';
 
 const SAVE_KEY = 'PlayerDataStorageKey28010';
 const ROLE_URL = 'ui://Role/RoleUI';
@@ -112,7 +113,7 @@ describe('hiring on the hire screen', () => {
     expect(gained >= 18n && gained <= 22n).toBe(true);
   });
 
-  it('raises the level for row L\'s price and the income follows the row', async () => {
+  it("raises the level for row L's price and the income follows the row", async () => {
     const t = await play([{ id: 1, level: 1 }], '100000');
     const { g, RoleSystem } = t;
     await t.openHire();
@@ -151,7 +152,10 @@ describe('hiring on the hire screen', () => {
 
     await g.tap('RoleUI/list/1/btnBuy');
     await g.step(0.2);
-    expect(t.stored().roleMap.roleList).toEqual([{ id: 1, level: 10 }, { id: 2, level: 1 }]);
+    expect(t.stored().roleMap.roleList).toEqual([
+      { id: 1, level: 10 },
+      { id: 2, level: 1 },
+    ]);
     const second = RoleSystem.rolePrefabMap[2]!;
     expect([second.x, second.y, second.scale]).toEqual([-109.041, 156.183, 0.55]);
   });
@@ -161,13 +165,7 @@ describe('hiring on the hire screen', () => {
     const { g } = t;
     await t.openHire();
     expect(t.row(0).getChild('btnBuy')!.asCom!.getController('mode')!.selectedIndex).toBe(1);
-    const { UtilsSystem } = await import('../src/system/UtilsSystem');
-    const tips: string[] = [];
-    const showTip = UtilsSystem.showTip.bind(UtilsSystem);
-    UtilsSystem.showTip = (text, unused, delay) => {
-      tips.push(text);
-      showTip(text, unused, delay);
-    };
+    const tips = await recordTips();
     const before = balance(g);
     await g.tap('RoleUI/list/0/btnBuy');
     expect(balance(g)).toBe(before);
@@ -185,7 +183,10 @@ describe('hiring on the hire screen', () => {
     await g.tap('RoleUI/list/1/btnBuy');
     expect(balance(g)).toBe(before);
     expect(t.text(1, 'lbLevel')).toBe('等级:1');
-    expect(t.stored().roleMap.roleList).toEqual([{ id: 1, level: 10 }, { id: 2, level: 1 }]);
+    expect(t.stored().roleMap.roleList).toEqual([
+      { id: 1, level: 10 },
+      { id: 2, level: 1 },
+    ]);
     expect(RoleSystem.newRoleId).toBe(2);
   });
 
@@ -208,7 +209,13 @@ describe('hiring on the hire screen', () => {
   });
 
   it('lets the last performer hired perform when the screen closes, and asks for the dragon-ball check', async () => {
-    const t = await play([{ id: 1, level: 10 }, { id: 2, level: 10 }], '100000000');
+    const t = await play(
+      [
+        { id: 1, level: 10 },
+        { id: 2, level: 10 },
+      ],
+      '100000000',
+    );
     const { g, RoleSystem } = t;
     await g.step(0.2);
     await t.openHire();
@@ -228,7 +235,7 @@ describe('hiring on the hire screen', () => {
 });
 
 describe('the stage', () => {
-  it('places every hired performer in hire order with the player\'s figure, and reads all 14', async () => {
+  it("places every hired performer in hire order with the player's figure, and reads all 14", async () => {
     const list = Array.from({ length: 14 }, (_, i) => ({ id: i + 1, level: 20 }));
     const t = await play(list, '0');
     const { RoleSystem } = t;
@@ -361,7 +368,11 @@ describe('the stage', () => {
   });
 
   it('skips damaged roster entries with a console message and keeps paying the rest', async () => {
-    const damaged = [{ id: 1, level: 5 }, { id: 77, level: 2 }, { id: 2, level: 400 }];
+    const damaged = [
+      { id: 1, level: 5 },
+      { id: 77, level: 2 },
+      { id: 2, level: 400 },
+    ];
     const t = await play(damaged as RoleEntry[], '0');
     const { g, RoleSystem } = t;
     expect(g.logs('error').some((l) => l.includes('{"id":77,"level":2}'))).toBe(true);

@@ -97,8 +97,8 @@ describe('the first-run tutorial', () => {
   });
 });
 
-describe('the tutorial without the player\'s own figure', () => {
-  it('shows step 5\'s text without the box when the figure did not load', async () => {
+describe("the tutorial without the player's own figure", () => {
+  it("shows step 5's text without the box when the figure did not load", async () => {
     const { game, textOf } = await start({ clock: T0, assets: [{ bundle: 'bundle1', path: 'role/wangdaye', fail: true }] });
     const m = await modules();
     await game.te.tapAt(STAGE.x, STAGE.y);

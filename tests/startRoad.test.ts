@@ -169,13 +169,20 @@ describe('window table and registry', () => {
     const { BaseLayer } = await import('../src/ui/BaseLayer');
     const { GamblingBaseUI } = await import('../src/ui/gambling/GamblingBaseUI');
     const names = (pick: (w: InstanceType<typeof UIWind>) => boolean): string[] =>
-      [...UIWind.mWinds.values()].filter(pick).map((w) => w.resName).sort();
+      [...UIWind.mWinds.values()]
+        .filter(pick)
+        .map((w) => w.resName)
+        .sort();
     expect(names((w) => w.uiType === 'fullScreen')).toEqual(['BitGameUI', 'FiledGameUI', 'FiledSelectUI', 'UsedCarBuyUI', 'UsedCarUI', 'VentureUI']);
     expect(names((w) => w.showAnimFlag)).toEqual(
-      'ArtUI AutoClickUI BitTipUI BusinessUI ChallengeResultUI ChallengeSelectUI ChallengeTipUI ChallengeUI CityUI CommonTipUI DoubleRevenueUI DragonBallPopUI EggSpecialUI FIeldTipUI FingerUI GetItemComUI GetItemUI GirlUI GoldenResultUI HouseUI LevelUpUI OfflineUI RoleUI SettingUI ShareUI StarUI VideoUnlockUI'.split(' '),
+      'ArtUI AutoClickUI BitTipUI BusinessUI ChallengeResultUI ChallengeSelectUI ChallengeTipUI ChallengeUI CityUI CommonTipUI DoubleRevenueUI DragonBallPopUI EggSpecialUI FIeldTipUI FingerUI GetItemComUI GetItemUI GirlUI GoldenResultUI HouseUI LevelUpUI OfflineUI RoleUI SettingUI ShareUI StarUI VideoUnlockUI'.split(
+        ' ',
+      ),
     );
     expect(names((w) => !w.modal)).toEqual(
-      'BitGameUI BitResultUI BitTipUI ChallengeUI ChatDivineUI ChatFightUI DragonBallResultUI FIeldTipUI FiledCoinUI FiledGameUI FiledSelectUI GamingUI GirlUI GoldenEggsUI GuideUI LoadingUI MainUI SceneChatUI UsedCarBuyUI UsedCarUI VentureLoadingUI VentureUI'.split(' '),
+      'BitGameUI BitResultUI BitTipUI ChallengeUI ChatDivineUI ChatFightUI DragonBallResultUI FIeldTipUI FiledCoinUI FiledGameUI FiledSelectUI GamingUI GirlUI GoldenEggsUI GuideUI LoadingUI MainUI SceneChatUI UsedCarBuyUI UsedCarUI VentureLoadingUI VentureUI'.split(
+        ' ',
+      ),
     );
     expect(names((w) => w.hideAnimFlag)).toEqual([]);
     expect(names((w) => w.mCloseBtnName !== 'BtnClose')).toEqual([]);

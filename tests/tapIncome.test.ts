@@ -50,47 +50,81 @@ describe('the tap layer', () => {
     expect(flying()).toBe(0);
   });
 
-  it('counts at most `finger` touches: a second finger earns nothing, even released first', async () => {
-    const { game } = await play(seasoned);
-    const before = bal(game);
-    await press(game, 11);
-    await press(game, 12, 300, 360);
-    await lift(game, 12, 300, 360);
-    await lift(game, 11);
-    expect(bal(game)).toBe(before + 2n);
-  });
+  type Touch = ['press' | 'lift' | 'move', number, number?, number?] | ['wait', number];
+  const FAR = [700, 1300] as const;
+  const SIDE = [300, 360] as const;
 
-  it('with two fingers bought, both count', async () => {
-    const { game } = await play({ ...seasoned, finger: 2 });
+  // finger setting (none: the default of 1), the touches in order, the gain, a line the console must hold
+  it.each<[string, number | undefined, Touch[], bigint, string?]>([
+    [
+      'counts at most `finger` touches: a second finger earns nothing, even released first',
+      undefined,
+      [
+        ['press', 11],
+        ['press', 12, ...SIDE],
+        ['lift', 12, ...SIDE],
+        ['lift', 11],
+      ],
+      2n,
+    ],
+    [
+      'with two fingers bought, both count',
+      2,
+      [
+        ['press', 21],
+        ['press', 22, ...SIDE],
+        ['lift', 22, ...SIDE],
+        ['lift', 21],
+      ],
+      4n,
+    ],
+    [
+      'a touch held 5 s earns nothing',
+      undefined,
+      [
+        ['press', 31],
+        ['wait', 5.05],
+        ['lift', 31],
+      ],
+      0n,
+      '失效的touchId=31',
+    ],
+    [
+      'after a touch expired the finger is free again',
+      undefined,
+      [
+        ['press', 31],
+        ['wait', 5.05],
+        ['lift', 31],
+        ['press', 32],
+        ['lift', 32],
+      ],
+      2n,
+    ],
+    [
+      'a release far from where the touch began still pays',
+      undefined,
+      [
+        ['press', 41],
+        ['move', 41, ...FAR],
+        ['lift', 41, ...FAR],
+      ],
+      2n,
+    ],
+  ])('%s', async (_name, finger, touches, gain, logged) => {
+    const { game } = await play(finger === undefined ? seasoned : { ...seasoned, finger });
     const before = bal(game);
-    await press(game, 21);
-    await press(game, 22, 300, 360);
-    await lift(game, 22, 300, 360);
-    await lift(game, 21);
-    expect(bal(game)).toBe(before + 4n);
-  });
-
-  it('a touch held 5 s earns nothing; the finger is free again afterwards', async () => {
-    const { game } = await play(seasoned);
-    const before = bal(game);
-    await press(game, 31);
-    await game.step(5.05);
-    await lift(game, 31);
-    expect(bal(game)).toBe(before);
-    expect(game.logs().some((l) => l.includes('失效的touchId=31'))).toBe(true);
-    await press(game, 32);
-    await lift(game, 32);
-    expect(bal(game)).toBe(before + 2n);
-  });
-
-  it('a release far from where the touch began still pays', async () => {
-    const { game } = await play(seasoned);
-    const before = bal(game);
-    await press(game, 41);
-    game.te.touchAt(41, 'move', 700, 1300);
-    await game.te.frame();
-    await lift(game, 41, 700, 1300);
-    expect(bal(game)).toBe(before + 2n);
+    for (const t of touches) {
+      if (t[0] === 'wait') await game.step(t[1]);
+      else if (t[0] === 'press') await press(game, t[1], t[2], t[3]);
+      else if (t[0] === 'lift') await lift(game, t[1], t[2], t[3]);
+      else {
+        game.te.touchAt(t[1], 'move', t[2]!, t[3]!);
+        await game.te.frame();
+      }
+    }
+    expect(bal(game)).toBe(before + gain);
+    if (logged) expect(game.logs().some((l) => l.includes(logged))).toBe(true);
   });
 });
 

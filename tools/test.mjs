@@ -1,5 +1,6 @@
-// npm test: type check, unit and scenario tests, then the browser tests when a Chromium is found
-// (on PATH or in CHROMIUM_PATH). Any failing part fails the whole run.
+// npm test: type check, lint (import rules, cycles, Biome lint and format check), unit and scenario
+// tests, then the browser tests when a Chromium is found (on PATH or in CHROMIUM_PATH). Any failing
+// part fails the whole run.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 
@@ -14,6 +15,7 @@ function run(label, cmd, args, env = process.env) {
 
 run('type check (whole repo)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('type check (kits without the DOM)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.kit.json']);
+run('lint (import rules, cycles, lint, format)', 'npm', ['run', '--silent', 'lint']);
 run('unit and scenario tests', 'npx', ['vitest', 'run']);
 const chromium = findChromium();
 if (chromium) {

@@ -73,7 +73,20 @@ const pkg: PackageDescription = {
     ...icons,
     ...popupFrameImages,
     ...priceButtonImages(240, 114),
-    maxTag: { width: 200, height: 100, fill: gold, fill2: rgba(244, 160, 36), stroke: deep, strokeWidth: 4, radius: 26, emoji: '👑', emojiScale: 0.42, text: '已满级', textColor: deep, textSize: 30 },
+    maxTag: {
+      width: 200,
+      height: 100,
+      fill: gold,
+      fill2: rgba(244, 160, 36),
+      stroke: deep,
+      strokeWidth: 4,
+      radius: 26,
+      emoji: '👑',
+      emojiScale: 0.42,
+      text: '已满级',
+      textColor: deep,
+      textSize: 30,
+    },
   },
   components: {
     CityUI: {

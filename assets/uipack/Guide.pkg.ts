@@ -46,7 +46,22 @@ const pkg: PackageDescription = {
       width: 750,
       height: 1334,
       opaque: false,
-      children: [{ type: 'graph', name: 'rect', x: 0, y: 0, width: 100, height: 100, shape: 'rect', stroke: gold, lineWidth: 6, radius: 14, fill: rgba(255, 240, 160, 50), touchable: false }],
+      children: [
+        {
+          type: 'graph',
+          name: 'rect',
+          x: 0,
+          y: 0,
+          width: 100,
+          height: 100,
+          shape: 'rect',
+          stroke: gold,
+          lineWidth: 6,
+          radius: 14,
+          fill: rgba(255, 240, 160, 50),
+          touchable: false,
+        },
+      ],
     },
   },
 };

@@ -6,7 +6,6 @@ import type { ChildDescription, ComponentDescription, PackageDescription } from 
 
 const red = rgba(204, 56, 36);
 const deepRed = rgba(150, 30, 20);
-const orange = rgba(246, 142, 46);
 const gold = rgba(255, 206, 64);
 const cream = rgba(255, 246, 224);
 const brown = rgba(104, 52, 22);
@@ -97,11 +96,7 @@ function sideButton(emoji: string, fill: Color, text: string, extra: ChildDescri
     height: 130,
     cacheAsLayer: true,
     button: { downScale: 0.92 },
-    children: [
-      { type: 'image', name: 'icon', art: roundIcon(emoji, fill), x: 8, y: 0 },
-      caption(text, 98, 112),
-      ...extra,
-    ],
+    children: [{ type: 'image', name: 'icon', art: roundIcon(emoji, fill), x: 8, y: 0 }, caption(text, 98, 112), ...extra],
   };
 }
 
@@ -156,7 +151,11 @@ const street: ArtDescription = {
     // stage backdrop: a red curtain between two poles
     { kind: 'rect', x: 96, y: 470, w: 14, h: 190, fill: rgba(90, 40, 20) },
     { kind: 'rect', x: 640, y: 470, w: 14, h: 190, fill: rgba(90, 40, 20) },
-    { kind: 'poly', points: [96, 470, 654, 470, 654, 500, 600, 520, 540, 500, 480, 520, 420, 500, 360, 520, 300, 500, 240, 520, 180, 500, 120, 520, 96, 500], fill: rgba(200, 40, 36) },
+    {
+      kind: 'poly',
+      points: [96, 470, 654, 470, 654, 500, 600, 520, 540, 500, 480, 520, 420, 500, 360, 520, 300, 500, 240, 520, 180, 500, 120, 520, 96, 500],
+      fill: rgba(200, 40, 36),
+    },
     { kind: 'rect', x: 110, y: 500, w: 530, h: 150, fill: rgba(170, 40, 40, 150) },
     // stage floor, seen from the crowd: planks widening towards the front
     { kind: 'poly', points: [100, 640, 650, 640, 730, 930, 20, 930], fill: rgba(186, 104, 48), stroke: rgba(240, 176, 90), lineWidth: 5 },
@@ -289,7 +288,21 @@ const pkg: PackageDescription = {
       opaque: false,
       children: [
         { type: 'image', name: 'ribbon', src: 'ribbon', x: 0, y: 0, touchable: false },
-        { type: 'text', name: 'titleName', text: '街头新人', fontSize: 22, bold: true, color: rgba(255, 236, 150), x: 0, y: 7, width: 150, align: 'center', autoSize: 'shrink', height: 28, touchable: false },
+        {
+          type: 'text',
+          name: 'titleName',
+          text: '街头新人',
+          fontSize: 22,
+          bold: true,
+          color: rgba(255, 236, 150),
+          x: 0,
+          y: 7,
+          width: 150,
+          align: 'center',
+          autoSize: 'shrink',
+          height: 28,
+          touchable: false,
+        },
       ],
     },
 
@@ -321,9 +334,37 @@ const pkg: PackageDescription = {
         },
         // smaller captions leave the two values the width a long amount such as "2404万8192元" needs
         { type: 'text', name: 'clickName', text: '每次点击', fontSize: 18, color: rgba(255, 214, 170), x: 14, y: 92, touchable: false },
-        { type: 'text', name: 'lbClick', text: '0元', fontSize: 22, bold: true, color: white, x: 88, y: 88, width: 136, height: 28, valign: 'middle', autoSize: 'shrink', touchable: false },
+        {
+          type: 'text',
+          name: 'lbClick',
+          text: '0元',
+          fontSize: 22,
+          bold: true,
+          color: white,
+          x: 88,
+          y: 88,
+          width: 136,
+          height: 28,
+          valign: 'middle',
+          autoSize: 'shrink',
+          touchable: false,
+        },
         { type: 'text', name: 'secondName', text: '每秒收益', fontSize: 18, color: rgba(255, 214, 170), x: 230, y: 92, touchable: false },
-        { type: 'text', name: 'lbSecond', text: '0元', fontSize: 22, bold: true, color: white, x: 304, y: 88, width: 130, height: 28, valign: 'middle', autoSize: 'shrink', touchable: false },
+        {
+          type: 'text',
+          name: 'lbSecond',
+          text: '0元',
+          fontSize: 22,
+          bold: true,
+          color: white,
+          x: 304,
+          y: 88,
+          width: 130,
+          height: 28,
+          valign: 'middle',
+          autoSize: 'shrink',
+          touchable: false,
+        },
       ],
     },
 
@@ -360,7 +401,20 @@ const pkg: PackageDescription = {
       children: [
         { type: 'image', name: 'panel', art: { width: 260, height: 52, fill: shade, radius: 26 }, x: 0, y: 0, touchable: false },
         { type: 'image', name: 'icon', src: 'coinIcon', x: 2, y: -6, scaleX: 0.72, scaleY: 0.72, touchable: false },
-        { type: 'text', name: 'coin', text: '0元', fontSize: 28, bold: true, color: rgba(255, 226, 90), x: 62, y: 10, width: 190, height: 34, autoSize: 'shrink', touchable: false },
+        {
+          type: 'text',
+          name: 'coin',
+          text: '0元',
+          fontSize: 28,
+          bold: true,
+          color: rgba(255, 226, 90),
+          x: 62,
+          y: 10,
+          width: 190,
+          height: 34,
+          autoSize: 'shrink',
+          touchable: false,
+        },
       ],
     },
 
@@ -456,16 +510,26 @@ const pkg: PackageDescription = {
       children: [{ type: 'graph', name: 'animHolder', x: 150, y: 150, width: 200, height: 200, touchable: false }],
     },
 
-    BtnDouble: sideButton('✖️', rgba(255, 120, 60), '点击翻倍', [
-      holder('n41', 8, 0),
-      ...badge('textBS', 'x2', 62, -6, 56),
-    ]),
+    BtnDouble: sideButton('✖️', rgba(255, 120, 60), '点击翻倍', [holder('n41', 8, 0), ...badge('textBS', 'x2', 62, -6, 56)]),
     BtnFinger: sideButton('🖐️', rgba(255, 170, 60), '多指点击', [holder('n44', 8, 0)]),
     BtnAuto: sideButton('🤖', rgba(90, 160, 230), '自动点击', [holder('n46', 8, 0)]),
     BtnProfit: sideButton('💰', rgba(240, 90, 80), '收益翻倍', [
       // its animation hangs 10 px below the holder's middle: the holder sits 10 px higher so the ring stays on the icon
       holder('n53', 8, -10),
-      { type: 'text', name: 'time', text: ' ', fontSize: 22, bold: true, color: rgba(255, 250, 180), stroke: { color: brown, width: 3 }, x: 0, y: 70, width: 112, align: 'center', touchable: false },
+      {
+        type: 'text',
+        name: 'time',
+        text: ' ',
+        fontSize: 22,
+        bold: true,
+        color: rgba(255, 250, 180),
+        stroke: { color: brown, width: 3 },
+        x: 0,
+        y: 70,
+        width: 112,
+        align: 'center',
+        touchable: false,
+      },
     ]),
     BtnGod: sideButton('🧧', rgba(230, 50, 40), '财神到'),
     BtnRank: sideButton('🏆', rgba(240, 150, 40), '排行榜'),
@@ -476,7 +540,15 @@ const pkg: PackageDescription = {
 
     BtnUp: bigButton({ bg: 'bgUp', art: 'bigUp', emoji: '⬆️', title: '升级', titleStroke: rgba(160, 70, 10), sub: '提高每次点击收益', subColor: rgba(110, 40, 6) }),
 
-    BtnHire: bigButton({ bg: 'bgHire', art: 'bigHire', emoji: '🎭', title: '招募艺人', titleStroke: rgba(110, 20, 10), sub: '艺人每秒为你赚钱', subColor: rgba(255, 220, 200) }),
+    BtnHire: bigButton({
+      bg: 'bgHire',
+      art: 'bigHire',
+      emoji: '🎭',
+      title: '招募艺人',
+      titleStroke: rgba(110, 20, 10),
+      sub: '艺人每秒为你赚钱',
+      subColor: rgba(255, 220, 200),
+    }),
 
     BottomItem: {
       width: 140,

@@ -8,7 +8,6 @@ import { PERFORMER_LOOKS, iconArt } from '../bundle1/role/performerLooks';
 /** Prefab keys of the performers in hire order; icon n shows performer n. */
 const ORDER = ['xiaochou', 'tanpipa', 'sikaozhe', 'kelvash', 'phw', 'qingwa', 'nvgushou', 'tirrel', 'mss', 'rap', 'nutuan', 'qv', 'osmarind', 'bianlian'];
 
-
 const icons: Record<string, ArtDescription> = {};
 ORDER.forEach((key, i) => {
   icons['icon' + (i + 1)] = iconArt(PERFORMER_LOOKS[key]!);
@@ -24,7 +23,18 @@ const pkg: PackageDescription = {
     videoTag: { width: 58, height: 40, fill: rgba(60, 120, 230), stroke: white, strokeWidth: 3, radius: 12, emoji: '▶', emojiScale: 0.6 },
     redTip: { width: 30, height: 30, fill: rgba(240, 40, 40), stroke: white, strokeWidth: 3, radius: 15 },
     lock: { width: 50, height: 50, fill: rgba(90, 84, 78, 220), radius: 25, emoji: '🔒', emojiScale: 0.6 },
-    maxTag: { width: 170, height: 84, fill: rgba(255, 222, 90), fill2: rgba(244, 168, 40), stroke: deep, strokeWidth: 4, radius: 24, text: 'MAX', textColor: deep, textSize: 44 },
+    maxTag: {
+      width: 170,
+      height: 84,
+      fill: rgba(255, 222, 90),
+      fill2: rgba(244, 168, 40),
+      stroke: deep,
+      strokeWidth: 4,
+      radius: 24,
+      text: 'MAX',
+      textColor: deep,
+      textSize: 44,
+    },
   },
   components: {
     RoleUI: {

@@ -6,19 +6,11 @@ import { _setEngineFactory } from './engineRef';
 import { AssetManager } from './asset/AssetManager';
 import { AudioEngine } from './audio/AudioEngine';
 import { NullAudioOut } from './audio/NullAudioOut';
-import type {
-  AudioOut,
-  ConsoleOut,
-  FontHost,
-  HostClock,
-  KeyValueStorage,
-  NativeBridge,
-  RandomSource,
-  Renderer,
-  SystemInfo,
-} from './host/interfaces';
+import type { AudioOut, ConsoleOut, FontHost, HostClock, KeyValueStorage, NativeBridge, RandomSource, Renderer, SystemInfo } from './host/interfaces';
 import { InputDispatcher } from './input/InputDispatcher';
 import { HostTimers } from './loop/HostTimers';
+import type { HttpTransport } from './net/HttpService';
+import { HttpService } from './net/HttpService';
 import { Scheduler } from './loop/Scheduler';
 import { TickGroup } from './loop/TickGroup';
 import { Node } from './node/Node';
@@ -62,6 +54,8 @@ export interface EngineBackends {
   audioOut?: AudioOut;
   /** Font registration (the browser's font set); default none. */
   fonts?: FontHost | null;
+  /** HTTP requests; default none, so every request fails by the next frame. */
+  http?: HttpTransport | null;
 }
 
 export class Engine {
@@ -77,6 +71,8 @@ export class Engine {
   public readonly assets: AssetManager;
   /** Music and effects. */
   public readonly audio: AudioEngine;
+  /** HTTP requests, answered between frames. */
+  public readonly http: HttpService;
 
   public readonly hostTimers: HostTimers;
   public readonly scheduler = new Scheduler();
@@ -132,6 +128,7 @@ export class Engine {
     this.nativeBridge = backends.nativeBridge ?? null;
     this.hostTimers = new HostTimers(() => this.clock);
     this.fonts = backends.fonts ?? null;
+    this.http = new HttpService(backends.http ?? null, (fn) => this.post(fn));
     this.assets = new AssetManager(this);
     const timers = this.hostTimers;
     const audioOut =

@@ -4,6 +4,7 @@ export { Node } from './node/Node';
 export type { ComponentCtor } from './node/Node';
 export { EventTarget } from './node/EventTarget';
 export { Component } from './component/Component';
+export type { EditorProperty, EditorPropertyKind } from './component/EditorProperty';
 export { Engine, MemoryStorage, currentEngine, setCurrentEngine } from './Engine';
 export { peekEngine } from './engineRef';
 export type { EngineBackends, FrameTicker } from './Engine';
@@ -20,6 +21,9 @@ export type {
   Renderer,
   SystemInfo,
 } from './host/interfaces';
+// HTTP
+export { HttpService } from './net/HttpService';
+export type { HttpMethod, HttpOutcome, HttpRequest, HttpTransport } from './net/HttpService';
 export { SpriteFrame } from './draw/SpriteFrame';
 export type { ArtDescription, ArtShape } from './draw/SpriteFrame';
 export { RenderComponent } from './draw/RenderComponent';
@@ -69,6 +73,11 @@ export type { TouchEventName } from './input/NodeEventType';
 export { hitTest, hitTestNodes, isTouchCandidate, nodeContainsWorldPoint, nodeHitPoint, nodeWorldRect } from './input/hitTest';
 export { PolygonCollider } from './collider/PolygonCollider';
 export { pointInPolygon } from './collider/pointInPolygon';
+export { graphicsContains } from './draw/graphicsContains';
+// physics bodies and polygons, as geometry only
+export { RigidBody } from './physics/RigidBody';
+export type { RigidBodyType } from './physics/RigidBody';
+export { PhysicsPolygonCollider } from './physics/PhysicsPolygonCollider';
 export { TickGroup } from './loop/TickGroup';
 export type { Clocked } from './loop/TickGroup';
 // skeletons and particles

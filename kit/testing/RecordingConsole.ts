@@ -44,9 +44,7 @@ export class RecordingConsole implements ConsoleOut {
 
   /** Whether any warning or error contains the fragment. */
   public reported(fragment: string | RegExp): boolean {
-    return this.entries.some(
-      (e) => e.level !== 'log' && (typeof fragment === 'string' ? e.text.includes(fragment) : fragment.test(e.text)),
-    );
+    return this.entries.some((e) => e.level !== 'log' && (typeof fragment === 'string' ? e.text.includes(fragment) : fragment.test(e.text)));
   }
 
   public clear(): void {

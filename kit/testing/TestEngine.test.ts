@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AudioClip, Component, Node, NodeEventType, PolygonCollider, SpriteFrame, currentEngine } from '../engine/index';
 import type { EventTouch } from '../engine/index';
-import { createTestEngine, DEFAULT_CLOCK_MS, RecordingConsole, SeededRandom, TestStorage } from './index';
+import { createTestEngine, DEFAULT_CLOCK_MS, type RecordingConsole, SeededRandom, TestStorage } from './index';
 
 function box(name: string, x: number, y: number, w = 100, h = 100): Node {
   const n = new Node(name);
@@ -236,7 +236,13 @@ describe('asset loads', () => {
   });
 
   it('follows the scripted latency and failures', async () => {
-    const t = createTestEngine({ catalog, assetScript: [{ path: 'ui/*', latencyMs: 500 }, { bundle: 'bundle1', fail: 'offline' }] });
+    const t = createTestEngine({
+      catalog,
+      assetScript: [
+        { path: 'ui/*', latencyMs: 500 },
+        { bundle: 'bundle1', fail: 'offline' },
+      ],
+    });
     let coinAt = -1;
     t.engine.assets.resources.load('ui/coin', SpriteFrame, () => (coinAt = t.engine.clock.now() - DEFAULT_CLOCK_MS));
     let failure = '';

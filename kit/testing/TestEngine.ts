@@ -58,9 +58,10 @@ export class TestEngine {
     );
   }
 
-  /** Waits until no asset module is being fetched (their completions then wait for the next frame). */
+  /** Waits until no asset module is being fetched and no HTTP request is in flight (their completions then wait for the next frame). */
   public async settle(): Promise<void> {
     await this.engine.assets.whenSettled();
+    await this.engine.http.whenSettled();
   }
 
   /** One frame: pending fetches settle, the clock moves by dt, the engine runs its frame with dt. */

@@ -1,6 +1,7 @@
 // Builds a TestEngine and makes it the current engine.
-import type { AssetCatalogRecord, AssetScriptRule, ConsoleOut, FontHost, KeyValueStorage, NativeBridge, Renderer, SystemInfo } from '../engine/index';
+import type { AssetCatalogRecord, AssetScriptRule, ConsoleOut, FontHost, HttpTransport, KeyValueStorage, NativeBridge, Renderer, SystemInfo } from '../engine/index';
 import { Engine, setCurrentEngine } from '../engine/index';
+import { FetchHttpTransport } from '../web/FetchHttpTransport';
 import { FakeClock } from './FakeClock';
 import { HostCallRecorder } from './HostCallRecorder';
 import { RecordingAudioOut } from './RecordingAudioOut';
@@ -30,6 +31,8 @@ export interface TestEngineOptions {
   fonts?: FontHost | null;
   renderer?: Renderer | null;
   nativeBridge?: NativeBridge | null;
+  /** HTTP requests. Default: real requests through Node's fetch (tests talk to a loopback fake server). */
+  http?: HttpTransport | null;
 }
 
 export const DEFAULT_CLOCK_MS = Date.UTC(2024, 4, 20, 2, 0, 0);
@@ -53,8 +56,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     clearTimeout: (id) => engine!.hostTimers.clearTimeout(id),
     now: () => clock.now(),
   });
-  const fonts: FontHost | null =
-    options.fonts !== undefined ? options.fonts : { register: (font) => hostCalls.record('fonts.register', font.family) };
+  const fonts: FontHost | null = options.fonts !== undefined ? options.fonts : { register: (font) => hostCalls.record('fonts.register', font.family) };
   engine = new Engine({
     clock,
     random,
@@ -64,6 +66,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     fonts,
     renderer: options.renderer ?? null,
     nativeBridge: options.nativeBridge ?? null,
+    http: options.http !== undefined ? options.http : new FetchHttpTransport(),
     system: { isBrowser: true, isMiniGameHost: false, isAndroid: false, ...options.system },
   });
   setCurrentEngine(engine);

@@ -166,9 +166,12 @@ describe('masks', () => {
     expect(cut).toBeDefined();
     expect(canvases.of('arc', 0)).toHaveLength(0);
     expect(canvases.of('arc')).toHaveLength(1);
-    // Layer to screen: just the foil's 200 x 100 box (plus a safety margin), not the whole screen.
+    // Layer to screen: just the foil's 200 x 100 box (plus a safety margin), not the whole screen;
+    // the layer is only that large.
     const put = canvases.of('drawImage', 0).at(-1)!;
-    expect(put.args.slice(1, 5)).toEqual([272, 614, 206, 106]);
+    expect(put.args.slice(1, 9)).toEqual([0, 0, 206, 106, 272, 614, 206, 106]);
+    const layer = put.args[0] as { width: number; height: number };
+    expect([layer.width, layer.height]).toEqual([206, 106]);
     expect(foil.getComponent(Sprite)).not.toBeNull();
   });
 
@@ -199,7 +202,22 @@ describe('masks', () => {
     rub(50);
     renderer.render(scene);
     expect(renderer.stencils.paintedOps).toBe(6);
-    cover.x += 1;
+    // Moved only: the painted stencil is placed shifted by the move, not painted again.
+    const stencilScreenX = (): number => {
+      const cut = canvases
+        .of('drawImage')
+        .filter((c) => c.composite === 'destination-out')
+        .at(-1)!;
+      const put = canvases.of('drawImage', 0).at(-1)!;
+      return (put.args[5] as number) + (cut.args[1] as number);
+    };
+    const before = stencilScreenX();
+    cover.x += 1.5;
+    renderer.render(scene);
+    expect(renderer.stencils.paintedOps).toBe(6);
+    expect(stencilScreenX() - before).toBeCloseTo(1.5 * renderer.viewMatrix().a, 6);
+    // Scaled: painted again.
+    cover.setScale(1.2);
     renderer.render(scene);
     expect(renderer.stencils.paintedOps).toBe(8);
   });
@@ -333,7 +351,7 @@ describe('cached layers', () => {
     ['a hidden child', (p) => (p.pic.active = false)],
     ['a moved child', (p) => (p.pic.x += 5)],
     ['a tint', (p) => (p.pic.color = rgba(255, 0, 0))],
-    ['the layer moved with its parent', (p) => (scene.x += 3)],
+    ['the layer moved with its parent', () => (scene.x += 3)],
   ])('%s under the layer: drawn directly for a frame, then painted again', (_name, change) => {
     const p = panel();
     frame();

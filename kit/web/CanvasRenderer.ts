@@ -3,7 +3,7 @@
 // (kit/web/draw/<kind>.ts). World matrices come from the nodes' own caches; device matrices live in
 // one reused matrix per tree depth, so a frame allocates nothing per node.
 import type { Mat2D, Node, RenderKind, Renderer } from '../engine/index';
-import { Graphics, Mask, RenderComponent, copyMatrix, identity, multiplyInto } from '../engine/index';
+import { Graphics, Mask, RenderComponent, copyMatrix, identity, multiply, multiplyInto } from '../engine/index';
 import type { CanvasFactory } from './draw/ArtCardCache';
 import { ArtCardCache } from './draw/ArtCardCache';
 import { childrenDeviceBounds } from './draw/deviceBounds';
@@ -71,7 +71,7 @@ export class CanvasRenderer implements Renderer {
   private readonly _time: () => number;
   private _pixelWidth: number;
   private _pixelHeight: number;
-  /** Per nesting depth: [content layer, shape layer (rect and ellipse stencils)]. */
+  /** Per nesting depth: [content layer, shape layer (rect and ellipse stencils)], as large as the largest area drawn. */
   private readonly _layers: [HTMLCanvasElement, HTMLCanvasElement][] = [];
   private readonly _missingKinds = new Set<string>();
   private readonly _states = new WeakMap<CanvasRenderingContext2D, CanvasState>();
@@ -267,14 +267,7 @@ export class CanvasRenderer implements Renderer {
   }
 
   /** Paints the node's subtree (at full opacity, unfiltered) into its layer; false when it cannot be kept. */
-  private _paintCached(
-    dc: DrawContext,
-    node: Node,
-    parentMatrix: Mat2D,
-    depth: number,
-    level: number,
-    entry: LayerEntry,
-  ): boolean {
+  private _paintCached(dc: DrawContext, node: Node, parentMatrix: Mat2D, depth: number, level: number, entry: LayerEntry): boolean {
     const b = childrenDeviceBounds([node], parentMatrix);
     if (!b) return this._cached.cannotKeep(entry);
     const x0 = Math.max(0, Math.floor(b.minX) - 2);
@@ -312,7 +305,8 @@ export class CanvasRenderer implements Renderer {
 
   /**
    * Children go to an off-screen layer, which is cut by the stencil and put on the target; all of it
-   * limited to the area the children can paint.
+   * limited to the area the children can paint. The layers are only as large as that area (a
+   * full-screen layer costs a copy of the whole screen each time it is drawn from and reused).
    */
   private _drawMaskedLayer(
     dc: DrawContext,
@@ -327,21 +321,23 @@ export class CanvasRenderer implements Renderer {
   ): void {
     const area = this._paintArea(children, matrix);
     if (!area) return;
-    const [layer, shapeLayer] = this._layer(depth);
+    const [layer, shapeLayer] = this._layer(depth, area.w, area.h);
+    // The layer's pixel (0, 0) is the area's corner.
+    const local = multiply({ a: 1, b: 0, c: 0, d: 1, tx: -area.x, ty: -area.y }, matrix);
     const lctx = layer.getContext('2d')!;
     const lgc = this._stateOf(lctx);
     lgc.invalidate();
     lgc.reset();
     lctx.save();
     lctx.beginPath();
-    lctx.rect(area.x, area.y, area.w, area.h);
+    lctx.rect(0, 0, area.w, area.h);
     lctx.clip();
-    lctx.clearRect(area.x, area.y, area.w, area.h);
+    lctx.clearRect(0, 0, area.w, area.h);
     const target = dc.ctx;
     const targetGc = dc.gc;
     dc.ctx = lctx;
     dc.gc = lgc;
-    this._visitChildren(dc, children, matrix, alpha, depth + 1, level + 1);
+    this._visitChildren(dc, children, local, alpha, depth + 1, level + 1);
     dc.ctx = target;
     dc.gc = targetGc;
 
@@ -349,15 +345,16 @@ export class CanvasRenderer implements Renderer {
     let sx = 0;
     let sy = 0;
     if (stencil) {
-      shape = this.stencils.stencil(stencil, matrix, area);
+      const placed = this.stencils.stencil(stencil, matrix, area);
+      shape = placed.canvas;
+      sx = placed.dx;
+      sy = placed.dy;
     } else {
       shape = shapeLayer;
-      sx = area.x;
-      sy = area.y;
       const sctx = shapeLayer.getContext('2d')!;
       resetContext(sctx);
-      sctx.clearRect(area.x, area.y, area.w, area.h);
-      sctx.setTransform(matrix.a, matrix.b, matrix.c, matrix.d, matrix.tx, matrix.ty);
+      sctx.clearRect(0, 0, area.w, area.h);
+      sctx.setTransform(local.a, local.b, local.c, local.d, local.tx, local.ty);
       sctx.beginPath();
       maskShape(sctx, node, mask.type);
       sctx.fillStyle = '#000';
@@ -366,12 +363,13 @@ export class CanvasRenderer implements Renderer {
     // Inside the clip: destination-in clears everything it covers that the shape does not.
     lgc.reset();
     lgc.composite(mask.inverted ? 'destination-out' : 'destination-in');
-    lctx.drawImage(shape, sx, sy, area.w, area.h, area.x, area.y, area.w, area.h);
+    if (stencil) lctx.drawImage(shape, sx, sy);
+    else lctx.drawImage(shape, 0, 0, area.w, area.h, 0, 0, area.w, area.h);
     lctx.restore();
     lgc.invalidate();
 
     targetGc.reset();
-    target.drawImage(layer, area.x, area.y, area.w, area.h, area.x, area.y, area.w, area.h);
+    target.drawImage(layer, 0, 0, area.w, area.h, area.x, area.y, area.w, area.h);
     this.stats.layers++;
   }
 
@@ -386,10 +384,13 @@ export class CanvasRenderer implements Renderer {
     return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
   }
 
-  private _layer(depth: number): [HTMLCanvasElement, HTMLCanvasElement] {
+  /** The layers of a nesting depth, grown to hold at least w x h pixels. */
+  private _layer(depth: number, w: number, h: number): [HTMLCanvasElement, HTMLCanvasElement] {
     let pair = this._layers[depth];
-    if (!pair || pair[0].width !== this._pixelWidth || pair[0].height !== this._pixelHeight) {
-      pair = [this._createCanvas(this._pixelWidth, this._pixelHeight), this._createCanvas(this._pixelWidth, this._pixelHeight)];
+    if (!pair || pair[0].width < w || pair[0].height < h) {
+      const pw = Math.max(w, pair?.[0].width ?? 0);
+      const ph = Math.max(h, pair?.[0].height ?? 0);
+      pair = [this._createCanvas(pw, ph), this._createCanvas(pw, ph)];
       this._layers[depth] = pair;
     }
     return pair;

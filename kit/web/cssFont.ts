@@ -1,16 +1,7 @@
 // CSS font strings for canvas text. Every family falls back to common CJK faces and emoji faces,
 // so Chinese texts and emoji subjects are readable whatever the first family is.
 
-const CJK_FALLBACKS = [
-  'PingFang SC',
-  'Hiragino Sans GB',
-  'Microsoft YaHei',
-  'Noto Sans CJK SC',
-  'Noto Sans SC',
-  'Source Han Sans SC',
-  'WenQuanYi Micro Hei',
-  'Heiti SC',
-];
+const CJK_FALLBACKS = ['PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', 'Noto Sans CJK SC', 'Noto Sans SC', 'Source Han Sans SC', 'WenQuanYi Micro Hei', 'Heiti SC'];
 const EMOJI_FALLBACKS = ['Apple Color Emoji', 'Segoe UI Emoji', 'Noto Color Emoji'];
 
 function quote(family: string): string {

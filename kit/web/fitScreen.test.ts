@@ -7,11 +7,20 @@ const design = { designWidth: 750, designHeight: 1334 };
 describe('fitScreen', () => {
   it.each([
     // phone taller than the design: bars above and below
-    [{ viewWidth: 375, viewHeight: 812, devicePixelRatio: 3 }, { cssLeft: 0, cssWidth: 375, cssHeight: 667, pixelWidth: 1125 }],
+    [
+      { viewWidth: 375, viewHeight: 812, devicePixelRatio: 3 },
+      { cssLeft: 0, cssWidth: 375, cssHeight: 667, pixelWidth: 1125 },
+    ],
     // desktop window: bars left and right, centred
-    [{ viewWidth: 1280, viewHeight: 667, devicePixelRatio: 1 }, { cssLeft: 452.5, cssTop: 0, cssWidth: 375, pixelWidth: 375 }],
+    [
+      { viewWidth: 1280, viewHeight: 667, devicePixelRatio: 1 },
+      { cssLeft: 452.5, cssTop: 0, cssWidth: 375, pixelWidth: 375 },
+    ],
     // exact design size at dpr 2
-    [{ viewWidth: 750, viewHeight: 1334, devicePixelRatio: 2 }, { cssLeft: 0, cssTop: 0, pixelWidth: 1500, pixelHeight: 2668 }],
+    [
+      { viewWidth: 750, viewHeight: 1334, devicePixelRatio: 2 },
+      { cssLeft: 0, cssTop: 0, pixelWidth: 1500, pixelHeight: 2668 },
+    ],
   ])('%j', (view, expected) => {
     const l = fitScreen({ ...design, ...view });
     expect(l).toMatchObject(expected);

@@ -46,4 +46,3 @@ export function fitScreen(input: ScreenFitInput): ScreenLayout {
     pixelScale,
   };
 }
-

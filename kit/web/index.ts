@@ -26,3 +26,4 @@ export type { WebAudioOutOptions } from './audio/WebAudioOut';
 export { renderRecipe } from './audio/renderRecipe';
 export { RemoteImages } from './RemoteImages';
 export type { RemoteImageDone } from './RemoteImages';
+export { FetchHttpTransport } from './FetchHttpTransport';

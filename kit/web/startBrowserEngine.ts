@@ -8,6 +8,7 @@ import { CanvasRenderer } from './CanvasRenderer';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import type { ScreenLayout } from './fitScreen';
 import { fitScreen } from './fitScreen';
+import { FetchHttpTransport } from './FetchHttpTransport';
 import { FrameLoop } from './FrameLoop';
 import { LocalKeyValueStorage } from './LocalKeyValueStorage';
 import { PointerInput } from './PointerInput';
@@ -91,6 +92,7 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
     system: { isBrowser: true, isMiniGameHost: false, isAndroid: false, ...options.system },
     console: options.console,
     nativeBridge: options.nativeBridge ?? null,
+    http: new FetchHttpTransport(),
   });
   engine.designWidth = designWidth;
   engine.designHeight = designHeight;

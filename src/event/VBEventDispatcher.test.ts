@@ -61,10 +61,15 @@ describe('event dispatcher', () => {
     const d = new _VBEventDispatcher();
     const calls: string[] = [];
     d.once('e', () => calls.push('once'), null, 10);
-    d.on('e', (ev) => {
-      calls.push('stopper');
-      ev.stopImmediatePropagation();
-    }, null, 5);
+    d.on(
+      'e',
+      (ev) => {
+        calls.push('stopper');
+        ev.stopImmediatePropagation();
+      },
+      null,
+      5,
+    );
     d.on('e', () => calls.push('late'), null, 0);
     d.dispatchEventWith('e');
     d.dispatchEventWith('e');
@@ -86,10 +91,14 @@ describe('event dispatcher', () => {
   it('returns the event to its own class pool, cleaned', () => {
     const d = new _VBEventDispatcher();
     let kept = null as VBEvent | null;
-    d.on('e', (ev) => {
-      kept = ev;
-      expect(ev.target).toBe(d);
-    }, null);
+    d.on(
+      'e',
+      (ev) => {
+        kept = ev;
+        expect(ev.target).toBe(d);
+      },
+      null,
+    );
     d.dispatchEventWith('e', 42);
     const first = kept;
     expect(first).toBeInstanceOf(VBEvent);
@@ -123,10 +132,14 @@ describe('event dispatcher', () => {
     const app = new EventDispatcher();
     const bus = new _VBEventDispatcher();
     let heard = 0;
-    app.on('eggRestart', (ev) => {
-      expect(ev).toBeInstanceOf(Event);
-      heard++;
-    }, null);
+    app.on(
+      'eggRestart',
+      (ev) => {
+        expect(ev).toBeInstanceOf(Event);
+        heard++;
+      },
+      null,
+    );
     bus.dispatchEventWith('eggRestart');
     expect(heard).toBe(0);
     app.dispatchEventWith('eggRestart');
@@ -137,7 +150,9 @@ describe('event dispatcher', () => {
     const d = new _VBEventDispatcher();
     const a = {};
     let n = 0;
-    d.on('x', () => n++, a).on('y', () => n++, a).on('y', () => n++, {});
+    d.on('x', () => n++, a)
+      .on('y', () => n++, a)
+      .on('y', () => n++, {});
     d.offAllCaller(a);
     d.dispatchEventWith('x');
     d.dispatchEventWith('y');

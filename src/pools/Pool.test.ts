@@ -45,7 +45,14 @@ describe('Pool', () => {
 
   it('runs the hand-out hook with the arguments and clear() destroys parked objects only', () => {
     const destroyed: unknown[] = [];
-    const pool = new Pool('C', make, 2, (o: { id: number }, ...args: unknown[]) => Object.assign(o, { args }), null, (o) => destroyed.push(o));
+    const pool = new Pool(
+      'C',
+      make,
+      2,
+      (o: { id: number }, ...args: unknown[]) => Object.assign(o, { args }),
+      null,
+      (o) => destroyed.push(o),
+    );
     const out = pool.getObject('x') as { id: number; args: unknown[] };
     expect(out.args).toEqual(['x']);
     pool.clear();

@@ -20,7 +20,11 @@ export class EntranceScene extends Scene {
 
   public override onEnter(param?: unknown): void {
     super.onEnter(param);
-    LoadingUI.showUI(null, () => this.loadFirstRes(), () => this._onLoadingUIFailed());
+    LoadingUI.showUI(
+      null,
+      () => this.loadFirstRes(),
+      () => this._onLoadingUIFailed(),
+    );
   }
 
   public loadFirstRes(): void {

@@ -3,12 +3,14 @@
 // the start-up component starts.
 import type { Engine } from '../../kit/engine/index';
 import { Node } from '../../kit/engine/index';
+import { freshRun } from '../freshRun';
 import { GameDrive } from '../GameDrive';
 
 /** Screen effects draw above the UI root and every window. */
 const EFFECTS_ORDER = 1000;
 
 export function buildEngineScene(engine: Engine): GameDrive {
+  freshRun();
   const scene = new Node('game');
   const w = engine.designWidth;
   const h = engine.designHeight;

@@ -17,6 +17,14 @@ class _AllProfitSystem {
   /** Seconds left of the running doubling. */
   public time = 0;
 
+  /** After the video: stores the purchase (owed doubling, start time) and runs the full doubling. */
+  public startAllProfit(): void {
+    const storage = currentEngine().storage;
+    storage.setItem(OWED_KEY, '1');
+    storage.setItem(START_KEY, String(TimeSystem.getServerTime()));
+    this.allProfit(overallCfg.allProfitTime);
+  }
+
   public allProfit(seconds: number): void {
     this.time = seconds;
     this.isAllProfit = true;

@@ -22,6 +22,12 @@ class _AutoClickSystem {
   private _tapIn = 0;
   private _storeIn = 0;
 
+  /** A run bought with a video: its start is kept on the device for the catch-up at the next start. */
+  public buyAutoClick(): void {
+    currentEngine().storage.setItem(START_KEY, String(TimeSystem.getServerTime()));
+    this.autoClick(overallCfg.mTime);
+  }
+
   public autoClick(seconds: number): void {
     this.isAuto = false;
     this.nowTimer = seconds;

@@ -55,13 +55,28 @@ describe('getClickCoin', () => {
     ['a new game with the multiple "20"', { level: 0, multiple: '20' }, 40],
     ['level 20 with performer 1 at 20: 548.6 rounds up', { level: 20, roles: [[1, 20]] }, 549],
     ['the same while the doubling runs: rounded before doubling', { level: 20, roles: [[1, 20]], allProfit: true }, 1098],
-    ['level 8, performers 1 and 2, multiple 5: 666.0000000000001', { level: 8, roles: [[1, 20], [2, 30]], multiple: '5' }, 667],
+    [
+      'level 8, performers 1 and 2, multiple 5: 666.0000000000001',
+      {
+        level: 8,
+        roles: [
+          [1, 20],
+          [2, 30],
+        ],
+        multiple: '5',
+      },
+      667,
+    ],
     ['a performer below level 20 adds nothing', { level: 20, roles: [[1, 19]] }, 422],
     ['an owned business counts at once', { level: 3, businesses: [2001] }, 28],
     ['roles then businesses, in their own order', { level: 5, roles: [[2, 20]], businesses: [2015, 2003] }, Math.ceil(32 * (1 + 0.5 + (20 + 2)))],
     ['level 2500, the last row', { level: 2500 }, 6252502],
     ['a level past the table pays the last row', { level: 2501 }, 6252502],
-    ['the largest tap stays exact', { level: 2600, roles: allRoles, businesses: allBusinesses, multiple: '20', allProfit: true, owed: true }, Math.ceil(6252502 * 193.5 * 20) * 4],
+    [
+      'the largest tap stays exact',
+      { level: 2600, roles: allRoles, businesses: allBusinesses, multiple: '20', allProfit: true, owed: true },
+      Math.ceil(6252502 * 193.5 * 20) * 4,
+    ],
     ['a multiple outside 2..20 counts as none', { level: 0, multiple: '21' }, 2],
     ['a multiple that is not a number counts as none', { level: 0, multiple: 'abc' }, 2],
   ])('%s', (_name, c, expected) => {

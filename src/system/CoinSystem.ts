@@ -8,13 +8,12 @@ import { EventDef } from '../event/EventDef';
 import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { LevelAddCfg, LevelUpCfg } from '../table/LevelUpCfg';
 import type { LevelAddRow, LevelUpRow } from '../table/LevelUpCfg';
-import { GuideUI } from '../ui/GuideUI';
-import { MainUI } from '../ui/MainUI';
 import { SoundMgr } from '../utils/SoundMgr';
 import { AllProfitSystem } from './AllProfitSystem';
 import { BusinessSystem } from './BusinessSystem';
 import { CitySystem } from './CitySystem';
 import { GameSystem } from './GameSystem';
+import { GuideSystem } from './GuideSystem';
 import { PlayerData } from './PlayerData';
 import { PoolSystem } from './PoolSystem';
 import { PopSystem } from './PopSystem';
@@ -162,16 +161,21 @@ class _CoinSystem {
     if (Number.isFinite(since) && !(now > since)) return;
     // One second's worth per tick, whatever the gap: the offline payment covers the time away.
     PlayerData.addCoin('每秒奖励', this.getAllAddCoin(true), false, false);
-    PlayerData.data.addCoinTime = now;
+    this.restartIncomeFrom(now);
     if (now - this.lastSaveTime >= SAVE_EVERY) {
       PlayerData.saveData();
       this.lastSaveTime = now;
     }
   }
 
-  /** Makes `layer` the tap layer; each call forgets the touches counted before. */
-  public registMainTouch(layer: GObject): void {
-    const head = MainUI.Inst?.headCom?.getChild('head');
+  /** Income is owed from `time` on (epoch seconds); the per-second tick and the offline payment move it. */
+  public restartIncomeFrom(time: number): void {
+    PlayerData.data.addCoinTime = time;
+  }
+
+  /** Makes `layer` the tap layer and `coinTarget` where tapped coins fly; forgets the touches counted before. */
+  public registMainTouch(layer: GObject, coinTarget?: GObject | null): void {
+    const head = coinTarget;
     if (head) {
       const p = head.localToWorld(head.width / 2, head.height / 2);
       this._headTarget.x = p.x;
@@ -223,7 +227,7 @@ class _CoinSystem {
 
   /** Credits `amount` at once and flies three coins from `start` to `target` (world points). */
   public flyCoinAnim(reason: string, amount: CoinAmount, start: Vec2, target: Vec2, onArrive?: () => void): void {
-    GuideUI.flyCoin();
+    GuideSystem.flyCoin();
     const top = GameSystem.uiTopRoot;
     const from = this._v2;
     const to = this._v3;

@@ -45,6 +45,8 @@ async function ledger(map: unknown = {}, coin = 0n) {
   const { createTestEngine } = await import('../../kit/testing/index');
   const te = createTestEngine({ clockMs: NOW * 1000 });
   const { PlayerData } = await import('./PlayerData');
+  // the coin sound of a sale follows the record's gain event
+  (await import('./RecordEffects')).wireRecordEffects();
   const { freshRecord } = await import('./PlayerRecord');
   const { CollectionLedger } = await import('./CollectionLedger');
   const record = freshRecord(NOW);

@@ -116,7 +116,7 @@ export class CollectionLedger<R extends CollectionRow> {
   /** `buy` plus the seconds held times `increase`; a clock set back counts as no time held. */
   public getSellCoin(row: R): bigint {
     const entry = this.getBuyInfo(row.id);
-    return entry ? valueOf(row, entry) : BigNumSystem.getNum(row.buy);
+    return entry ? saleValueOf(row, entry) : BigNumSystem.getNum(row.buy);
   }
 
   /**
@@ -161,7 +161,7 @@ export class CollectionLedger<R extends CollectionRow> {
   /** Sells every owned item for one payment (also of 0 with nothing owned): one tip, one save. */
   public sellAll(): bigint {
     let sum = 0n;
-    for (const entry of this.entries()) sum += valueOf(this.getCfg(entry.id)!, entry);
+    for (const entry of this.entries()) sum += saleValueOf(this.getCfg(entry.id)!, entry);
     this._removeWhere(PlayerData.data, (id) => this.cfgMap.has(id));
     PlayerData.addCoin(this._opts.sellReason, sum, true, true, true);
     return sum;
@@ -184,7 +184,7 @@ export class CollectionLedger<R extends CollectionRow> {
     for (const entry of this.entries()) {
       const row = this.getCfg(entry.id)!;
       bought += BigNumSystem.getNum(row.buy);
-      now += valueOf(row, entry);
+      now += saleValueOf(row, entry);
     }
     return { bought, now };
   }
@@ -217,7 +217,7 @@ export class CollectionLedger<R extends CollectionRow> {
 }
 
 /** The sale value of an owned row. */
-function valueOf(row: CollectionRow, entry: TimeIdItem): bigint {
+function saleValueOf(row: CollectionRow, entry: TimeIdItem): bigint {
   return BigNumSystem.getNum(row.buy) + BigInt(heldSeconds(entry.time)) * BigNumSystem.getNum(row.increase);
 }
 

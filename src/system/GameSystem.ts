@@ -21,6 +21,7 @@ import { PlatformSystem } from './PlatformSystem';
 import { PlayerData } from './PlayerData';
 import { PoolSystem } from './PoolSystem';
 import { PopSystem } from './PopSystem';
+import { wireRecordEffects } from './RecordEffects';
 import { RoleSystem } from './RoleSystem';
 import { TimeSystem } from './TimeSystem';
 
@@ -39,7 +40,9 @@ class _GameSystem {
     PlatformSystem.init();
     AdPushSystem.init();
     // the record loads through the adapter chosen above; everything after reads it
+    wireRecordEffects();
     PlayerData.init();
+    TimeSystem.setCoreTicks([(dt) => DaySystem.update(dt), (dt) => PlayerData.update(dt), (dt) => CoinSystem.update(dt)]);
     DebugSystem.init();
     AnimSystem.init();
     PopSystem.init();

@@ -1,5 +1,8 @@
-// The first-run tutorial: its five steps and the check that starts it.
-import { GuideUI } from '../ui/GuideUI';
+// The first-run tutorial: its five steps, the check that starts it and the rule that moves it on.
+// The tutorial window shows on `guideShow`, re-points on `guideStep` and hides when the step passes 5.
+import { AppEventDef, EventDef } from '../event/EventDef';
+import { VBEventDispatcher } from '../event/VBEventDispatcher';
+import { App } from '../velbrin/middleware/App';
 import { PlayerData } from './PlayerData';
 import { PopSystem } from './PopSystem';
 
@@ -27,6 +30,8 @@ class _GuideSystem {
   });
   public curGuideStep = 1;
   public isShowingGuide = false;
+  /** The tutorial window is on screen; steps move on only then. Set by that window. */
+  public isGuideShown = false;
 
   /** Shows the tutorial to a record that has never seen it; true when it showed. */
   public checkGuide(): boolean {
@@ -36,9 +41,24 @@ class _GuideSystem {
     PopSystem.isCheckOffLine = true;
     data.guide = 1;
     this.curGuideStep = 1;
-    GuideUI.showUI();
+    VBEventDispatcher.emit(EventDef.guideShow);
     this.isShowingGuide = true;
     return true;
+  }
+
+  /** Coins flew: the first paid tap ends step 1. */
+  public flyCoin(): void {
+    if (this.curGuideStep !== 1 || !this.isGuideShown) return;
+    this.curGuideStep = 2;
+    VBEventDispatcher.emit(EventDef.guideStep, this.curGuideStep);
+  }
+
+  /** Step n is done; any other call does nothing. After the last, the tutorial ends. */
+  public finishStep(n: number): void {
+    if (this.curGuideStep !== n || !this.isGuideShown) return;
+    this.curGuideStep++;
+    VBEventDispatcher.emit(EventDef.guideStep, this.curGuideStep);
+    if (this.curGuideStep >= GUIDE_FINISHED) App.inst.emit(AppEventDef.GuideFinishEvent);
   }
 
   public checkFinishMsg(): boolean {

@@ -48,7 +48,9 @@ function fakeHost() {
   };
 }
 
-async function start(options: { system?: Partial<SystemInfo>; bridge?: boolean; record?: Record<string, unknown>; hosts?: { bytedance?: PlatformAdapter; android?: PlatformAdapter } } = {}) {
+async function start(
+  options: { system?: Partial<SystemInfo>; bridge?: boolean; record?: Record<string, unknown>; hosts?: { bytedance?: PlatformAdapter; android?: PlatformAdapter } } = {},
+) {
   vi.resetModules();
   const { createTestEngine } = await import('../../kit/testing/index');
   const storage: Record<string, string> = options.record ? { [KEY]: JSON.stringify(options.record) } : {};
@@ -110,7 +112,11 @@ describe('rewarded videos', () => {
 
   it('spend the ten free uses of the wish, saved, before asking the host again', async () => {
     const host = fakeHost();
-    const g = await start({ system: { isBrowser: false, isMiniGameHost: true }, hosts: { bytedance: host.adapter }, record: { dragonBallResultType: 3, dragonBallResultCount: 10 } });
+    const g = await start({
+      system: { isBrowser: false, isMiniGameHost: true },
+      hosts: { bytedance: host.adapter },
+      record: { dragonBallResultType: 3, dragonBallResultCount: 10 },
+    });
     host.calls.length = 0;
     let rewards = 0;
     for (let i = 0; i < 10; i++) {
@@ -127,7 +133,11 @@ describe('rewarded videos', () => {
 
   it('leave another wish alone', async () => {
     const host = fakeHost();
-    const g = await start({ system: { isBrowser: false, isMiniGameHost: true }, hosts: { bytedance: host.adapter }, record: { dragonBallResultType: 2, dragonBallResultCount: 100000000 } });
+    const g = await start({
+      system: { isBrowser: false, isMiniGameHost: true },
+      hosts: { bytedance: host.adapter },
+      record: { dragonBallResultType: 2, dragonBallResultCount: 100000000 },
+    });
     g.PlatformSystem.showVideo('刮刮乐玩法按钮解锁', () => {});
     expect(host.calls).toContain('showVideo');
     expect(g.PlayerData.data.dragonBallResultCount).toBe(100000000);
@@ -139,7 +149,11 @@ describe('rewarded videos', () => {
     host.calls.length = 0;
     rec.music.length = 0;
     const order: string[] = [];
-    g.PlatformSystem.showVideo('称号挑战视频提示3', () => order.push('reward'), () => order.push('fail'));
+    g.PlatformSystem.showVideo(
+      '称号挑战视频提示3',
+      () => order.push('reward'),
+      () => order.push('fail'),
+    );
     expect(order).toEqual([]);
     host.complete();
     expect(host.calls).toEqual(['report video_click {"stage":"称号挑战视频提示3"}', 'showVideo', 'report video_success {"stage":"称号挑战视频提示3"}']);
@@ -153,7 +167,11 @@ describe('rewarded videos', () => {
     const g = await start({ system: { isBrowser: false, isMiniGameHost: true }, hosts: { bytedance: host.adapter } });
     host.calls.length = 0;
     const order: string[] = [];
-    g.PlatformSystem.showVideo('升级角色', () => order.push('reward'), () => order.push('fail'));
+    g.PlatformSystem.showVideo(
+      '升级角色',
+      () => order.push('reward'),
+      () => order.push('fail'),
+    );
     host.abort();
     expect(host.calls.filter((c) => c.startsWith('report'))).toEqual(['report video_click {"stage":"升级角色"}']);
     expect(order).toEqual(['fail']);

@@ -5,10 +5,8 @@ import { getHostAdapter } from '../platform/hostAdapters';
 import type { PlatformAdapter, RecorderStopCode } from '../platform/PlatformAdapter';
 import { SoundMgr } from '../utils/SoundMgr';
 import { AdPushSystem } from './AdPushSystem';
+import { DragonBallSystem } from './DragonBallSystem';
 import { PlayerData } from './PlayerData';
-
-/** `dragonBallResultType` of the wish of ten advertisement-free videos. */
-const WISH_FREE_VIDEOS = 3;
 
 class _PlatformSystem {
   /** The chosen adapter; set once by `init`. */
@@ -37,10 +35,7 @@ class _PlatformSystem {
       onReward?.();
       return;
     }
-    const data = PlayerData.data;
-    if (data && data.dragonBallResultType === WISH_FREE_VIDEOS && data.dragonBallResultCount > 0) {
-      data.dragonBallResultCount -= 1;
-      PlayerData.saveData();
+    if (DragonBallSystem.spendFreeVideo()) {
       onReward?.();
       return;
     }

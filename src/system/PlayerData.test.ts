@@ -52,6 +52,7 @@ async function start(options: StartOptions = {}) {
   if (options.host) (await import('../platform/hostAdapters')).registerHostAdapter('bytedance', options.host);
   const { PlatformSystem } = await import('./PlatformSystem');
   const { PlayerData } = await import('./PlayerData');
+  (await import('./RecordEffects')).wireRecordEffects();
   const { VBEventDispatcher } = await import('../event/VBEventDispatcher');
   const { EventDef } = await import('../event/EventDef');
   const events: string[] = [];

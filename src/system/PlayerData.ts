@@ -9,20 +9,14 @@ import { fillInRecord } from './fillInRecord';
 import { HostSaveQueue } from './HostSaveQueue';
 import { HttpSystem } from './HttpSystem';
 import { PlatformSystem } from './PlatformSystem';
-import { PopSystem } from './PopSystem';
 import { freshRecord } from './PlayerRecord';
 import type { AdPushMap, ChatState, GirlRecord, PlayerRecord } from './PlayerRecord';
-import { RankSystem } from './RankSystem';
 import { TimeSystem } from './TimeSystem';
 import { isCoinText, toCoin } from './toCoin';
 import type { CoinAmount, CoinRounding } from './toCoin';
-import { UtilsSystem } from './UtilsSystem';
 
 /** The outcome of reading a saved text. */
-type SavedText =
-  | { kind: 'record'; value: Record<string, unknown> }
-  | { kind: 'empty' }
-  | { kind: 'unreadable'; reason: string };
+type SavedText = { kind: 'record'; value: Record<string, unknown> } | { kind: 'empty' } | { kind: 'unreadable'; reason: string };
 
 function readSavedText(text: string): SavedText {
   let value: unknown;
@@ -299,12 +293,10 @@ export class _PlayerData {
       return;
     }
     this.bigCoin += gain;
-    if (showTip) UtilsSystem.showTip('获得金币' + UtilsSystem.getShowCoin(gain, 2));
     this.data.coinStr = this.bigCoin.toString();
-    RankSystem.checkUploadScore();
     if (save) this.saveData();
-    if (playSound) SoundMgr.playSound('获得金币音效');
-    VBEventDispatcher.dispatchEventWith(EventDef.coinChange);
+    VBEventDispatcher.emit(EventDef.coinGained, { gain, showTip, playSound });
+    VBEventDispatcher.emit(EventDef.coinChange);
   }
 
   /** A spending; a number is rounded down. False, with nothing changed, when the balance is short. */
@@ -316,10 +308,10 @@ export class _PlayerData {
     }
     if (this.bigCoin < cost) return false;
     this.bigCoin -= cost;
-    if (!silent) UtilsSystem.showTip('使用金币:' + UtilsSystem.getShowCoin(cost, 2));
     this.data.coinStr = this.bigCoin.toString();
     this.saveData();
-    VBEventDispatcher.dispatchEventWith(EventDef.coinChange);
+    VBEventDispatcher.emit(EventDef.coinSpent, { cost, silent });
+    VBEventDispatcher.emit(EventDef.coinChange);
     return true;
   }
 
@@ -452,8 +444,8 @@ export class _PlayerData {
     data.headList = [1];
     data.coinStr = this.startCoin;
     this.bigCoin = BigInt(this.startCoin);
-    VBEventDispatcher.dispatchEventWith(EventDef.coinChange);
-    PopSystem.enterMainUI();
+    VBEventDispatcher.emit(EventDef.coinChange);
+    VBEventDispatcher.emit(EventDef.recordRestart);
   }
 
   public addHead(id: number): void {

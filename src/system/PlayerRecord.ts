@@ -1,5 +1,44 @@
 // The save record: its shape and the one table of defaults, in the order a fresh record is built
 // (which is also the order of its JSON text).
+//
+// Each field has one writer module; every other module only reads it. PlayerData loads, fills in and
+// saves the whole record, and its named setters are the writers where it is listed. A feature still
+// to come writes its fields in the system named here.
+//   time                      DaySystem (PlayerData's uncalled restart and setTime also reset it)
+//   curHead, headList         PlayerData (defaults; uncalled restart and addHead)
+//   level                     LevelUpSystem
+//   coinStr                   PlayerData (addCoin, deleteCoin; rewritten from the balance)
+//   maxCoinStr                RankSystem
+//   adPushMap                 AdPushSystem
+//   addCoinTime               CoinSystem (restartIncomeFrom: the income tick, the offline payment)
+//   isCloseMusic, isCloseSound  the settings' system (the settings window calls it)
+//   isCloseShake              defaults only
+//   finger                    AutoClickSystem (the extra-fingers boost)
+//   userId                    PlayerData (setUserId, called by the host adapters' login)
+//   openId                    PlatformSystem
+//   guide                     GuideSystem
+//   artMap, houseMap          ArtSystem, HouseSystem
+//   roleMap                   RoleSystem
+//   businessMap, cityMap      BusinessSystem, CitySystem
+//   starMap                   StarSystem
+//   girlList, unlockBtnTabMap PlayerData (addGirl, refreshGirl, unlockBtnTab; GirlSystem calls them)
+//   lockChatTaskList, unlockedChatList  ChatSystem (PlayerData's finishChatTask removes the finished one)
+//   finishChatTaskList, finishChatStateMap  PlayerData (finishChatTask, refreshFinishChatTask)
+//   gamblingStampMap          PlayerData (setGamblingStamp)
+//   gamblingBtnUnlockMap      the scratch cards' system
+//   bitLeveMoveSpeed, bitLeveOilLoss, bitLeveCoin, bitHead  the drilling game's system
+//   getPackStamp              GoldenEggSystem
+//   playedDay                 PlayerData (setPlayedDay, called by the challenge system's day count)
+//   challengeTitleIndex       PlayerData (setChallengeTitleIndex)
+//   challengeIdList, saveDayStamp  ChallengeSystem
+//   skillItemMap              PlayerData (unlockSkillItem)
+//   clickGodTimes             WealthGodSystem
+//   scoreRankRewardTime, donateCoinStr  RankSystem
+//   daughterCollectMap, daughterItemUnlockMap  PlayerData (setDaughterCollected, setDaughterItemUnlock)
+//   dragonBallList, dragonBallUnlockTip, dragonBallResultType, dragonBallResultCount  DragonBallSystem
+//   version                   PlayerData (saveData); the cloud copy raises it before an upload
+//   serverUpdateTime          PlayerData (setUpdateServerTime, called by the cloud copy)
+//   rankRewardTime, rewardTimeMap  nobody (read only)
 
 export interface AdPushMap {
   clickid?: string | number;

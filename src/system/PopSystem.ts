@@ -39,6 +39,20 @@ class _PopSystem {
   public isShowRankPaper = false;
 
   private _offlineBasis: OfflineBasis | null = null;
+  private _paidOffer: OfflineData | null = null;
+
+  /**
+   * Collects an offer: income restarts from the time of the check, not of the press, the amount is
+   * credited and the income tick may run. One offer pays once; false when it was paid already.
+   */
+  public payOffline(offer: OfflineData, reason: string, amount: bigint, curTime: number): boolean {
+    if (this._paidOffer === offer) return false;
+    this._paidOffer = offer;
+    CoinSystem.restartIncomeFrom(curTime);
+    PlayerData.addCoin(reason, amount);
+    this.isCheckOffLine = true;
+    return true;
+  }
 
   public init(): void {
     UIWind.popSystem = this;

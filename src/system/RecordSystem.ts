@@ -1,7 +1,7 @@
 // The share button's screen recording: a tap starts the host's recorder and a counter on the main
 // window, a second tap (or 280 s) stops it, and a clip handed back is offered for sharing.
-import { ShareUI } from '../ui/ShareUI';
-import { MainUI } from '../ui/MainUI';
+import { EventDef } from '../event/EventDef';
+import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { PlatformSystem } from './PlatformSystem';
 import { TimeSystem } from './TimeSystem';
 import { UtilsSystem } from './UtilsSystem';
@@ -9,13 +9,14 @@ import { UtilsSystem } from './UtilsSystem';
 const UPDATE_KEY = 'share';
 const MAX_SECONDS = 280;
 
-function twoDigits(n: number): string {
-  return n < 10 ? '0' + n : String(n);
-}
-
 class _RecordSystem {
   public isRecord = false;
   private _seconds = 0;
+
+  /** Seconds recorded so far in this recording. */
+  public get seconds(): number {
+    return this._seconds;
+  }
 
   public clickShare(): void {
     if (this.isRecord) {
@@ -25,12 +26,6 @@ class _RecordSystem {
     this.isRecord = true;
     PlatformSystem.startRecorder();
     this._seconds = 0;
-    const main = MainUI.Inst;
-    if (main) {
-      main.record.visible = true;
-      const mode = main.btnShare.getController('mode');
-      if (mode) mode.selectedIndex = 1;
-    }
     this._display();
     TimeSystem.registSecondUpdate(UPDATE_KEY, () => {
       this._seconds++;
@@ -39,17 +34,12 @@ class _RecordSystem {
   }
 
   public stopRecord(): void {
-    const main = MainUI.Inst;
-    if (main) {
-      main.record.visible = false;
-      const mode = main.btnShare.getController('mode');
-      if (mode) mode.selectedIndex = 0;
-    }
     TimeSystem.unregistSecondUpdate(UPDATE_KEY);
     this.isRecord = false;
+    VBEventDispatcher.emit(EventDef.recordTime, { isRecord: false, seconds: this._seconds });
     PlatformSystem.stopRecorder((code) => {
       if (PlatformSystem.hasShareVideo()) {
-        ShareUI.showUI();
+        VBEventDispatcher.emit(EventDef.shareVideoReady);
         return;
       }
       console.log('stopRecord 2');
@@ -60,8 +50,7 @@ class _RecordSystem {
 
   private _display(): void {
     const s = this._seconds;
-    const label = MainUI.Inst?.record.asCom?.getChild('lbTime');
-    if (label) label.text = twoDigits(Math.floor(s / 60)) + ':' + twoDigits(s % 60);
+    VBEventDispatcher.emit(EventDef.recordTime, { isRecord: true, seconds: s });
     console.log('recordTime=' + s);
     if (s >= MAX_SECONDS) this.stopRecord();
   }

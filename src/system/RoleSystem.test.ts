@@ -86,8 +86,23 @@ describe('getSecondCoin', () => {
   it.each<[string, Entry[], bigint]>([
     ['no role', [], 0n],
     ['role 1 hired', [{ id: 1, level: 1 }], 2n],
-    ['roles 1 and 2', [{ id: 1, level: 10 }, { id: 2, level: 5 }], 110n + 150n],
-    ['roles 1 to 3 at the top', [{ id: 1, level: 100 }, { id: 2, level: 100 }, { id: 3, level: 100 }], 10100n + 50500n + 101000n],
+    [
+      'roles 1 and 2',
+      [
+        { id: 1, level: 10 },
+        { id: 2, level: 5 },
+      ],
+      110n + 150n,
+    ],
+    [
+      'roles 1 to 3 at the top',
+      [
+        { id: 1, level: 100 },
+        { id: 2, level: 100 },
+        { id: 3, level: 100 },
+      ],
+      10100n + 50500n + 101000n,
+    ],
     ['all 14 at level 1', all(1), 2n + 10n + 20n + 100n + 200n + 500n + 1000n + 2000n + 5000n + 10000n + 20000n + 50000n + 100000n + 200000n],
     ['all 14 at the top', all(100), 5050n * (2n + 10n + 20n + 100n + 200n + 500n + 1000n + 2000n + 5000n + 10000n + 20000n + 50000n + 100000n + 200000n)],
   ])('%s', async (_name, list, income) => {
@@ -96,16 +111,7 @@ describe('getSecondCoin', () => {
   });
 
   it('skips unknown roles, unknown levels and repeats, reporting each once', async () => {
-    const damaged = [
-      null,
-      { id: 99, level: 3 },
-      { id: 1, level: 150 },
-      { id: 1, level: '5' },
-      { id: 1, level: 0 },
-      { id: 2, level: 3 },
-      { id: 2, level: 7 },
-      'x',
-    ];
+    const damaged = [null, { id: 99, level: 3 }, { id: 1, level: 150 }, { id: 1, level: '5' }, { id: 1, level: 0 }, { id: 2, level: 3 }, { id: 2, level: 7 }, 'x'];
     const { RoleSystem, list } = await roster(damaged);
     errors.length = 0;
     for (let tick = 0; tick < 3; tick++) expect(RoleSystem.getSecondCoin()).toBe(60n);
@@ -118,7 +124,12 @@ describe('getSecondCoin', () => {
   });
 
   it('reports each damaged entry once with what is wrong', async () => {
-    await roster([{ id: 99, level: 3 }, { id: 1, level: 150 }, { id: 1, level: 2 }, { id: 1, level: 4 }]);
+    await roster([
+      { id: 99, level: 3 },
+      { id: 1, level: 150 },
+      { id: 1, level: 2 },
+      { id: 1, level: 4 },
+    ]);
     expect(errors).toHaveLength(3);
     expect(errors[0]).toContain('{"id":99,"level":3}');
     expect(errors[0]).toContain('unknown role');
@@ -132,7 +143,15 @@ describe('click bonus read by the tap value', () => {
     ['no role', [], 0],
     ['role 1 below its bonus level', [{ id: 1, level: 19 }], 0],
     ['role 1 at its bonus level', [{ id: 1, level: 20 }], 0.3],
-    ['roles 1 and 2 past it, role 3 not', [{ id: 1, level: 60 }, { id: 2, level: 20 }, { id: 3, level: 19 }], 0.8],
+    [
+      'roles 1 and 2 past it, role 3 not',
+      [
+        { id: 1, level: 60 },
+        { id: 2, level: 20 },
+        { id: 3, level: 19 },
+      ],
+      0.8,
+    ],
     ['all 14 at the top', all(100), 95],
   ])('%s', async (_name, list, rate) => {
     await roster(list);
@@ -161,8 +180,24 @@ describe('needShowRedTip', () => {
     ['nothing hired, role 1 level-1 price', [], '10200', true],
     ['role 1 at 5, its row-6 price short by one', [{ id: 1, level: 5 }], '14960', false],
     ['role 1 at 5, its row-6 price', [{ id: 1, level: 5 }], '14961', true],
-    ['role 3 affordable but locked behind role 2 at 9', [{ id: 1, level: 100 }, { id: 2, level: 9 }], '100000', false],
-    ['role 2 at 10 opens role 3', [{ id: 1, level: 100 }, { id: 2, level: 10 }], '100000', true],
+    [
+      'role 3 affordable but locked behind role 2 at 9',
+      [
+        { id: 1, level: 100 },
+        { id: 2, level: 9 },
+      ],
+      '100000',
+      false,
+    ],
+    [
+      'role 2 at 10 opens role 3',
+      [
+        { id: 1, level: 100 },
+        { id: 2, level: 10 },
+      ],
+      '100000',
+      true,
+    ],
     ['everything at the top', all(100), '1' + '0'.repeat(60), false],
   ])('%s', async (_name, list, coin, dot) => {
     const { RoleSystem } = await roster(list, coin);
@@ -174,10 +209,16 @@ describe('buyRole', () => {
   it('hires at level 1 in the next slot, then raises the level', async () => {
     const { RoleSystem, list } = await roster([{ id: 1, level: 10 }]);
     RoleSystem.buyRole(2);
-    expect(list()).toEqual([{ id: 1, level: 10 }, { id: 2, level: 1 }]);
+    expect(list()).toEqual([
+      { id: 1, level: 10 },
+      { id: 2, level: 1 },
+    ]);
     expect(RoleSystem.newRoleId).toBe(2);
     RoleSystem.buyRole(2);
-    expect(list()).toEqual([{ id: 1, level: 10 }, { id: 2, level: 2 }]);
+    expect(list()).toEqual([
+      { id: 1, level: 10 },
+      { id: 2, level: 2 },
+    ]);
     expect(rec.sounds).toEqual(['升级成功音效', '升级成功音效']);
     expect(rec.clickChecks).toBe(2);
     expect(rec.items).toEqual([]);
@@ -198,7 +239,10 @@ describe('buyRole', () => {
   it('leaves a damaged entry alone and hires anew', async () => {
     const { RoleSystem, list } = await roster([{ id: 1, level: 'abc' }]);
     RoleSystem.buyRole(1);
-    expect(list()).toEqual([{ id: 1, level: 'abc' }, { id: 1, level: 1 }]);
+    expect(list()).toEqual([
+      { id: 1, level: 'abc' },
+      { id: 1, level: 1 },
+    ]);
     expect(RoleSystem.getRoleLevel(1)).toBe(1);
   });
 

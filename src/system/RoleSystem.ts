@@ -2,15 +2,18 @@
 // hire button's dot, and the stage where every hired performer and the player's own figure stand;
 // a tapped figure walks to the front, performs and walks back.
 import type { Node, Vec2 } from '../../kit/engine/index';
+import type { GObject } from '../../kit/ui/index';
 import { Node as EngineNode, Prefab, Skeleton, instantiate, stopAllTweens, tween } from '../../kit/engine/index';
+import { EventDef } from '../event/EventDef';
+import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { ChallengeSystem } from '../table/ChallengeSystem';
 import { RoleCfg, RoleDefautCfg, RoleLevelCfg, RolePosCfg } from '../table/RoleCfg';
 import type { RoleDefaultRow, RoleLevelRow, RolePosRow, RoleRow } from '../table/RoleCfg';
-import { GuideUI } from '../ui/GuideUI';
-import { MainUI } from '../ui/MainUI';
 import { SoundMgr } from '../utils/SoundMgr';
 import { BigNumSystem } from './BigNumSystem';
 import { DragonBallSystem } from './DragonBallSystem';
+import { GuideSystem } from './GuideSystem';
+import { PlatformSystem } from './PlatformSystem';
 import { PlayerData } from './PlayerData';
 import type { RoleItem } from './PlayerRecord';
 import { ResSystem } from './ResSystem';
@@ -87,11 +90,10 @@ export class _RoleSystem {
     this._countedEntries();
   }
 
-  /** Builds the stage under the main window's "center" once, with the player's figure and every hired role. */
-  public initRole(): void {
+  /** Builds the stage once under `center` (the main window's "center"), with the player's figure and every hired role. */
+  public initRole(center: GObject | null | undefined): void {
     this.checkInit();
     if (this.roleRoot) return;
-    const center = MainUI.Inst?.contentPane?.getChild('center');
     if (!center) {
       console.error('initRole: the main window has no "center"; the stage is not built');
       return;
@@ -162,6 +164,28 @@ export class _RoleSystem {
   }
 
   /** One level up for a hired role, else a hire at level 1. Charges nothing and saves nothing. */
+  /**
+   * One press of a performer's buy button: with coins when they cover the price (charged after the
+   * level is granted), else one level for a rewarded video, kept at once. Announces `roleChange`.
+   */
+  public payRole(id: number, price: string): 'paid' | 'video' {
+    if (PlayerData.isCoinEnough(BigNumSystem.getNum(price))) {
+      this.buyRole(id);
+      PlayerData.deleteCoin('购买角色', price, true);
+      VBEventDispatcher.emit(EventDef.roleChange);
+      return 'paid';
+    }
+    PlatformSystem.showVideo('升级角色', () => {
+      this.buyRole(id);
+      // The level was paid for with a watched video: keep it even if the game stops now.
+      PlayerData.saveData();
+      VBEventDispatcher.emit(EventDef.roleChange);
+      UtilsSystem.showTip('升级成功!');
+    });
+    return 'video';
+  }
+
+  /** Grants one level (a hire at the first); charges nothing. */
   public buyRole(id: number): void {
     const cfg = this.roleCfgMap?.[id];
     if (!cfg) {
@@ -227,7 +251,7 @@ export class _RoleSystem {
     if (this.isPlayAnim) return;
     const node = this.rolePrefabMap[id];
     if (!node || !node.isValid) return;
-    GuideUI.finishStep(5);
+    GuideSystem.finishStep(5);
     const cfg = node.userData['roleCfg'] as FigureCfg;
     const pos = node.userData['posInfo'] as FigurePos;
     node.drawOrder = PERFORMING_ORDER;

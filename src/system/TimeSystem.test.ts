@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls: string[] = [];
-vi.mock('./DaySystem', () => ({ DaySystem: { update: (dt: number) => calls.push('day ' + dt) } }));
-vi.mock('./PlayerData', () => ({ PlayerData: { update: (dt: number) => calls.push('player ' + dt) } }));
-vi.mock('./CoinSystem', () => ({ CoinSystem: { update: (dt: number) => calls.push('coin ' + dt) } }));
+const coreTicks = [(dt: number) => calls.push('day ' + dt), (dt: number) => calls.push('player ' + dt), (dt: number) => calls.push('coin ' + dt)];
 
-type TS = (typeof import('./TimeSystem'))['TimeSystem'];
+type TS = typeof import('./TimeSystem')['TimeSystem'];
 
 let clockMs = 0;
 let tzMinutes = 480;
@@ -14,6 +12,7 @@ let ts: TS;
 beforeEach(async () => {
   vi.resetModules();
   ts = (await import('./TimeSystem')).TimeSystem;
+  ts.setCoreTicks(coreTicks);
   const { Engine, setCurrentEngine } = await import('../../kit/engine/index');
   calls.length = 0;
   clockMs = Date.UTC(2024, 4, 10, 4, 0, 0); // 12:00 at UTC+8

@@ -1,10 +1,8 @@
 // The game clock and its frame driver: keyed update registries walked once a frame in a fixed
-// order, then the three core ticks of the economy.
+// order, then the core ticks of the economy, which the start road hands in (the clock calls nobody
+// above it).
 import { currentEngine } from '../../kit/engine/index';
-import { CoinSystem } from './CoinSystem';
-import { DaySystem } from './DaySystem';
 import { KeyedSlots } from './KeyedSlots';
-import { PlayerData } from './PlayerData';
 
 export type FrameCallback = (dt: number) => void;
 export type ProgressCallback = (progress: number) => void;
@@ -48,6 +46,13 @@ class _TimeSystem {
   public readonly secondUpdateMap = new KeyedSlots<SecondUpdateEntry>();
   public readonly timeUpdateList: TimeUpdateEntry[] = [];
   public readonly timeUpdateMap = new KeyedSlots<TimeUpdateEntry>();
+  /** Run last in every frame, in this order. */
+  private _coreTicks: readonly FrameCallback[] = [];
+
+  /** The economy's per-frame ticks (the day clock, the record, the income), replacing any before. */
+  public setCoreTicks(ticks: readonly FrameCallback[]): void {
+    this._coreTicks = [...ticks];
+  }
 
   // ---- the clock ----
 
@@ -179,9 +184,7 @@ class _TimeSystem {
     this._runSecondUpdates(dt);
     this._runTimeUpdates(dt);
     this._runTimeMapUpdates(dt);
-    DaySystem.update(dt);
-    PlayerData.update(dt);
-    CoinSystem.update(dt);
+    for (const tick of this._coreTicks) tick(dt);
   }
 
   private _runUpdates(dt: number): void {

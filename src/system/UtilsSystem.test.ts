@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('./CoinSystem', () => ({ CoinSystem: { update: () => {} } }));
 vi.mock('./PlayerData', () => ({ PlayerData: { update: () => {} } }));
 
-type Utils = (typeof import('./UtilsSystem'))['UtilsSystem'];
+type Utils = typeof import('./UtilsSystem')['UtilsSystem'];
 type Testing = typeof import('../../kit/testing/index');
 type EngineKit = typeof import('../../kit/engine/index');
 
@@ -72,7 +72,13 @@ describe('random helpers', () => {
 
   it('draws percentages and successes on getRandomNum(0, 100)', () => {
     script(0.3);
-    expect(U.randomPercentFromArray([{ pr: 20, n: 1 }, { pr: 20, n: 2 }, { pr: 60, n: 3 }])).toEqual({ pr: 20, n: 2 });
+    expect(
+      U.randomPercentFromArray([
+        { pr: 20, n: 1 },
+        { pr: 20, n: 2 },
+        { pr: 60, n: 3 },
+      ]),
+    ).toEqual({ pr: 20, n: 2 });
     script(0.5);
     expect(U.isRandomSuccess(50)).toBe(true);
     script(0.51);
@@ -99,7 +105,11 @@ describe('touch helpers', () => {
     expect(U.touchInNode(node, { x: 200, y: 329 })).toBe(true);
     expect(U.touchInNode(node, { x: 200, y: 330 })).toBe(false);
     const poly = node.addComponent(kit.PolygonCollider);
-    poly.points = [{ x: 0, y: 0 }, { x: 10, y: 0 }, { x: 0, y: 10 }];
+    poly.points = [
+      { x: 0, y: 0 },
+      { x: 10, y: 0 },
+      { x: 0, y: 10 },
+    ];
     expect(U.touchInNode(node, { x: 202, y: 302 })).toBe(true);
     expect(U.touchInNode(node, { x: 240, y: 300 })).toBe(false);
     expect(U.checkTouchNode(node, { x: 240, y: 300 })).toBe(true);

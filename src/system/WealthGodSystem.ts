@@ -3,15 +3,32 @@
 import type { ActionRunner, Node, Vec2 } from '../../kit/engine/index';
 import { currentEngine, moveBy, repeatForever } from '../../kit/engine/index';
 import { GRoot } from '../../kit/ui/index';
-import { MainUI } from '../ui/MainUI';
+import { SkillItemUnlockType } from '../table/ChallengeCfg';
+import { ChallengeSystem } from '../table/ChallengeSystem';
+import { PlayerData } from './PlayerData';
 import { TimeSystem } from './TimeSystem';
+import { UtilsSystem } from './UtilsSystem';
 
 const UPDATE_KEY = 'godMove';
 const SPEED = 200;
+/** The least gift, in coins. */
+const GIFT_FLOOR = 20000n;
+/** The gift that unlocks the challenge item. */
+const GIFTS_FOR_ITEM = 5;
+
+/** The gift on offer: twice the balance, at least the floor, kept to its leading unit. */
+export interface GodIncome {
+  /** Coins paid when the gift is taken. */
+  readonly coin: bigint;
+  /** The gift as coin text with one unit. */
+  readonly text: string;
+}
 
 class _WealthGodSystem {
   /** Due to be released at the main window's next per-second refresh. */
   public isShowGod = false;
+  /** The god's button was pressed since its timer last fired. */
+  public isTouchBtnGod = false;
   public speed = SPEED;
   public startPos: Vec2 | null = null;
   public godNode: Node | null = null;
@@ -23,8 +40,24 @@ class _WealthGodSystem {
   public setShowGodTime(minutes: number): void {
     currentEngine().setTimeout(() => {
       this.isShowGod = true;
-      if (MainUI.Inst) MainUI.Inst.isTouchBtnGod = false;
+      this.isTouchBtnGod = false;
     }, minutes * 60000);
+  }
+
+  public getGodIncome(): GodIncome {
+    let gift = PlayerData.bigCoin * 2n;
+    if (GIFT_FLOOR >= gift) gift = GIFT_FLOOR;
+    const text = UtilsSystem.getShowCoin(gift, 1);
+    return { coin: UtilsSystem.getIntCoin(gift, 1), text };
+  }
+
+  /** A gift collected after its video: counted, the challenge item at the fifth, paid with tip and save. */
+  public collectGift(coin: bigint): void {
+    const data = PlayerData.data;
+    const before = Number(data.clickGodTimes);
+    data.clickGodTimes = (Number.isFinite(before) && before > 0 ? Math.floor(before) : 0) + 1;
+    if (data.clickGodTimes >= GIFTS_FOR_ITEM) ChallengeSystem.unlockChallengeItem(SkillItemUnlockType.领5次财神);
+    PlayerData.addCoin('财神', coin);
   }
 
   public godBtnMove(node: Node): void {

@@ -1,6 +1,11 @@
 // The click multiple stored on the device ("clickMultiple"), as the tap value and the main window read it.
 let reportedMultiple: string | null = null;
 
+/** A new run reports a bad stored multiple again. */
+export function resetClickMultipleReport(): void {
+  reportedMultiple = null;
+}
+
 /** The stored click multiple, or 0 when there is none. Only a whole number from 2 to 20 counts. */
 export function readClickMultiple(text: string | null | undefined): number {
   if (text === null || text === undefined || text === '') return 0;

@@ -1,5 +1,5 @@
 // The challenge ladder: eleven opponents with the titles they award, the record that stands for
-// having no title yet, and the counter-item types granted by feats across the game.
+// having no title yet, the counter items and the counter-item types granted by feats across the game.
 export interface ChallengeCfg {
   readonly id: number;
   readonly roleId: number;
@@ -87,3 +87,42 @@ export enum SkillItemUnlockType {
   所有城市升50级 = 10,
   王大爷2000级 = 11,
 }
+
+/** A counter item: `icon` is its name and the name of its picture in the package "GoldenEggs". */
+export interface SkillItemRow {
+  readonly id: number;
+  /** The challenge the item counters. */
+  readonly challengeId: readonly number[];
+  readonly icon: string;
+  /** Shown when the item is gained and in the challenge's tip. */
+  readonly getDesc: string;
+  /** How to obtain it. */
+  readonly tipDesc: string;
+}
+
+// id, icon, getDesc, tipDesc; an item counters the challenge of its own id
+const itemRows: [number, string, string, string][] = [
+  [1, '狗皮膏药', '祖传的狗皮膏药，升职挑战专用，能克制武术家的技能。', '将王大爷升至200级后自动获得。'],
+  [2, '锤子', '一把黄金战锤，升职挑战专用，能克制魔术师的技能。', '解锁所有雇佣角色后自动获得。'],
+  [3, '王大娘', '王大娘的照片，升职挑战专用，能克制著名超模的技能。', '在砸金蛋活动中获得。'],
+  [4, '芭蕉扇', '传说中的芭蕉扇，升职挑战专用，能克制喷火艺人的技能。', '通关所有聊天剧情后自动获得。'],
+  [5, '护目镜', '一副护目镜，升职挑战专用，能克制艺术家的技能。', '大胃王挑战疯狂加倍并获得胜利后自动获得。'],
+  [6, '喇叭', '一个大喇叭，升职挑战专用，能克制流行歌手的技能。', '地底探险首次探到地底后自动获得。'],
+  [7, '头戴式耳机', '一个耳机，升职挑战专用，能克制摇滚教父的技能。', '将1个女友升至50级后自动获得。'],
+  [8, '百科全书', '一本百科全书，升职挑战专用，能克制雕像人的技能。', '累积领5次财神送福后自动获得。'],
+  [9, '打狗棒', '一根打狗棒，升职挑战专用，能克制五魅娘的技能。', '所有雇佣角色都升至100级后自动解锁。'],
+  [10, '凤凰图腾', '上古凤凰图腾，升职挑战专用，能克制小丑的技能。', '所有城市都升至50级后自动解锁。'],
+  [11, '龙元', '一颗神级龙元，升职挑战专用，能克制网红青蛙的技能。', '将王大爷升到2000级后自动获得。'],
+];
+
+export const SkillItemCfg: readonly SkillItemRow[] = Object.freeze(
+  itemRows.map(([id, icon, getDesc, tipDesc]) =>
+    Object.freeze({
+      id,
+      challengeId: Object.freeze([id]),
+      icon,
+      getDesc,
+      tipDesc,
+    }),
+  ),
+);

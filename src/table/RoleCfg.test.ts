@@ -116,22 +116,19 @@ describe('RoleLevelCfg', () => {
     }
   });
 
-  it.each(RoleCfg.map((r) => [r.id]))(
-    'role %i: each price is the previous x (1 + L/50), whole coins, 15 significant digits, within 2 units',
-    (id) => {
-      for (let level = 1; level <= 100; level++) {
-        const prev = BigInt(row(id, level - 1).coin);
-        const text = row(id, level).coin;
-        const digits = text.length;
-        expect(digits <= 15 || /^0+$/.test(text.slice(15))).toBe(true);
-        const unit = digits <= 15 ? 1n : 10n ** BigInt(digits - 15);
-        // |coin * 50 - prev * (50 + L)| <= 2 units * 50
-        let diff = BigInt(text) * 50n - prev * BigInt(50 + level);
-        if (diff < 0n) diff = -diff;
-        expect(diff <= 100n * unit).toBe(true);
-      }
-    },
-  );
+  it.each(RoleCfg.map((r) => [r.id]))('role %i: each price is the previous x (1 + L/50), whole coins, 15 significant digits, within 2 units', (id) => {
+    for (let level = 1; level <= 100; level++) {
+      const prev = BigInt(row(id, level - 1).coin);
+      const text = row(id, level).coin;
+      const digits = text.length;
+      expect(digits <= 15 || /^0+$/.test(text.slice(15))).toBe(true);
+      const unit = digits <= 15 ? 1n : 10n ** BigInt(digits - 15);
+      // |coin * 50 - prev * (50 + L)| <= 2 units * 50
+      let diff = BigInt(text) * 50n - prev * BigInt(50 + level);
+      if (diff < 0n) diff = -diff;
+      expect(diff <= 100n * unit).toBe(true);
+    }
+  });
 
   it('later roles cost and earn more than earlier ones at hire', () => {
     for (let id = 2; id <= 14; id++) {

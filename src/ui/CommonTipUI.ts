@@ -1,14 +1,23 @@
-// Common one-text tip.
+// A message box with one text, from the data {desc}.
+import type { GButton, GObject } from '../../kit/ui/index';
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
+export interface CommonTipData {
+  desc?: string;
+}
+
 export class CommonTipUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.CommonTipUI;
+
+  @AutoFind('tipDesc') public tipDesc!: GObject;
+  @AutoFind('btnClose') public btnClose!: GButton;
+
   public constructor() {
-    super(UIDef.Pack.Pop, UIDef.Res.UI.CommonTipUI);
+    super(CommonTipUI.url);
     this.showAnimFlag = true;
   }
 
@@ -16,11 +25,22 @@ export class CommonTipUI extends BaseLayer {
     return true;
   }
 
-  public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.CommonTipUI, data, callback, onFail);
+  public static showUI(data?: CommonTipData | null, callback?: ShowCallback, onFail?: ShowCallback): void {
+    UIWind.show(CommonTipUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.CommonTipUI);
+    UIWind.hide(CommonTipUI.url);
+  }
+
+  protected override onInit(): void {
+    super.onInit();
+    this.btnClose.onClick(this.hide, this);
+  }
+
+  protected override onShown(): void {
+    super.onShown();
+    const desc = (this.data as CommonTipData | null | undefined)?.desc;
+    this.tipDesc.text = typeof desc === 'string' && desc !== '' ? desc : '';
   }
 }

@@ -2,13 +2,13 @@
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class EatUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.EatUI;
+
   public constructor() {
-    super(UIDef.Pack.Eat, UIDef.Res.UI.EatUI);
+    super(EatUI.url);
   }
 
   public override get modal(): boolean {
@@ -16,10 +16,10 @@ export class EatUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.EatUI, data, callback, onFail);
+    UIWind.show(EatUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.EatUI);
+    UIWind.hide(EatUI.url);
   }
 }

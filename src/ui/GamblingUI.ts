@@ -2,13 +2,13 @@
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class GamblingUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.GamblingUI;
+
   public constructor() {
-    super(UIDef.Pack.Gambling, UIDef.Res.UI.GamblingUI);
+    super(GamblingUI.url);
   }
 
   public override get modal(): boolean {
@@ -16,10 +16,10 @@ export class GamblingUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.GamblingUI, data, callback, onFail);
+    UIWind.show(GamblingUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.GamblingUI);
+    UIWind.hide(GamblingUI.url);
   }
 }

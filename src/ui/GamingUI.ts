@@ -1,21 +1,33 @@
-// Game window, registered and never opened.
+// A window kept registered for a game screen; nothing in the game opens it.
+import type { GButton } from '../../kit/ui/index';
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class GamingUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.GamingUI;
+
+  @AutoFind('BtnExit') public BtnExit!: GButton;
+
   public constructor() {
-    super(UIDef.Pack.Game, UIDef.Res.UI.GamingUI);
+    super(GamingUI.url);
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.GamingUI, data, callback, onFail);
+    UIWind.show(GamingUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.GamingUI);
+    UIWind.hide(GamingUI.url);
   }
+
+  protected override onInit(): void {
+    super.onInit();
+    this.BtnExit.onClick(this._onClickExit, this);
+  }
+
+  /** The exit press has nothing to do. */
+  private _onClickExit(): void {}
 }

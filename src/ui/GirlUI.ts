@@ -2,21 +2,21 @@
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class GirlUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.GirlUI;
+
   public constructor() {
-    super(UIDef.Pack.Girl, UIDef.Res.UI.GirlUI);
+    super(GirlUI.url);
     this.showAnimFlag = true;
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.GirlUI, data, callback, onFail);
+    UIWind.show(GirlUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.GirlUI);
+    UIWind.hide(GirlUI.url);
   }
 }

@@ -5,14 +5,14 @@ import { stopAllTweens, tween } from '../../kit/engine/index';
 import type { GObject, GTextField } from '../../kit/ui/index';
 import { GRoot } from '../../kit/ui/index';
 import { UIDef } from '../defs/UIDef';
-import { AppEventDef } from '../event/EventDef';
+import { EventDef } from '../event/EventDef';
+import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { GuideSystem, GUIDE_FINISHED } from '../system/GuideSystem';
 import type { GuideStep } from '../system/GuideSystem';
 import { RoleSystem } from '../system/RoleSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
-import { App } from '../velbrin/middleware/App';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 import { LevelUpUI } from './LevelUpUI';
 import { MainUI } from './MainUI';
@@ -23,8 +23,9 @@ const FIGURE_BOX_W = 100;
 const FIGURE_BOX_H = 200;
 const FIGURE_RAISE = 80;
 
-@UIClass()
 export class GuideUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.GuideUI;
+
   /** The shown tutorial window, or null while it is not shown. */
   public static Inst: GuideUI | null = null;
 
@@ -34,36 +35,33 @@ export class GuideUI extends BaseLayer {
   @AutoFind('content') public content!: GTextField;
 
   public constructor() {
-    super(UIDef.Pack.Guide, UIDef.Res.UI.GuideUI);
+    super(GuideUI.url);
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.GuideUI, data, callback, onFail);
+    UIWind.show(GuideUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.GuideUI);
+    UIWind.hide(GuideUI.url);
   }
 
-  /** Coins flew: the first paid tap ends step 1. */
+  public static subscribe(): void {
+    VBEventDispatcher.listen(EventDef.guideShow, () => GuideUI.showUI(), GuideUI);
+  }
+
   public static flyCoin(): void {
-    const inst = GuideUI.Inst;
-    if (GuideSystem.curGuideStep !== 1 || !inst) return;
-    GuideSystem.curGuideStep = 2;
-    inst.startGuide();
+    GuideSystem.flyCoin();
   }
 
-  /** Step n is done; any other call does nothing. */
   public static finishStep(n: number): void {
-    const inst = GuideUI.Inst;
-    if (GuideSystem.curGuideStep !== n || !inst) return;
-    GuideSystem.curGuideStep++;
-    if (GuideSystem.curGuideStep >= GUIDE_FINISHED) {
-      GuideUI.hide();
-      App.inst.emit(AppEventDef.GuideFinishEvent);
-      return;
-    }
-    inst.startGuide();
+    GuideSystem.finishStep(n);
+  }
+
+  /** The tutorial moved on: point at the next target, or leave after the last step. */
+  public onGuideStep(step: number): void {
+    if (step >= GUIDE_FINISHED) GuideUI.hide();
+    else this.startGuide();
   }
 
   protected override onInit(): void {
@@ -76,12 +74,15 @@ export class GuideUI extends BaseLayer {
   protected override onShown(): void {
     super.onShown();
     GuideUI.Inst = this;
+    GuideSystem.isGuideShown = true;
+    VBEventDispatcher.listen(EventDef.guideStep, this.onGuideStep, this);
     this.startGuide();
   }
 
   protected override onHide(): void {
     super.onHide();
     if (GuideUI.Inst === this) GuideUI.Inst = null;
+    GuideSystem.isGuideShown = false;
     if (this.finger) stopAllTweens(this.finger.node);
   }
 
@@ -148,12 +149,7 @@ export class GuideUI extends BaseLayer {
     const node = this.finger.node;
     stopAllTweens(node);
     const dx = mirrored ? 50 : -50;
-    tween(node)
-      .by(0.5, { x: dx, y: 50 })
-      .by(0.5, { x: -dx, y: -50 })
-      .union()
-      .repeatForever()
-      .start();
+    tween(node).by(0.5, { x: dx, y: 50 }).by(0.5, { x: -dx, y: -50 }).union().repeatForever().start();
   }
 
   private _rectOn(target: GObject | null, row: GuideStep): void {

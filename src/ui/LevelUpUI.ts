@@ -7,30 +7,25 @@ import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { BigNumSystem } from '../system/BigNumSystem';
 import { BusinessSystem } from '../system/BusinessSystem';
 import { CoinSystem } from '../system/CoinSystem';
-import { DragonBallSystem } from '../system/DragonBallSystem';
-import { PlatformSystem } from '../system/PlatformSystem';
+import { LevelUpSystem } from '../system/LevelUpSystem';
 import { PlayerData } from '../system/PlayerData';
 import { RoleSystem } from '../system/RoleSystem';
 import { TimeSystem } from '../system/TimeSystem';
 import { UtilsSystem } from '../system/UtilsSystem';
 import { BusinessCfg } from '../table/BusinessCfg';
 import type { BusinessRow } from '../table/BusinessCfg';
-import { SkillItemUnlockType } from '../table/ChallengeCfg';
-import { ChallengeSystem } from '../table/ChallengeSystem';
 import { LevelUpCfg } from '../table/LevelUpCfg';
-import { SoundMgr } from '../utils/SoundMgr';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 import { GuideUI } from './GuideUI';
 
-const PRESS_DIVISOR_START = 10;
 const REFRESH_KEY = 'LevelUpUI';
-const UP_SOUND = '升级成功音效';
 
-@UIClass()
 export class LevelUpUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.LevelUpUI;
+
   /** Set at the first build and kept for the run; the tutorial frames its buttons. */
   public static Inst: LevelUpUI | null = null;
 
@@ -39,13 +34,19 @@ export class LevelUpUI extends BaseLayer {
   @AutoFind('list1') public list1!: GList;
   @AutoFind('list2') public list2!: GList;
 
-  /** Divisor of the multi-level press: 10 at each showing, one less per coin press, never below 1. */
-  public clickNum = PRESS_DIVISOR_START;
+  /** Divisor of the multi-level press: 10 at each showing, one less per coin press, never below 1 (kept by the level-up system). */
+  public get clickNum(): number {
+    return LevelUpSystem.clickNum;
+  }
+
+  public set clickNum(v: number) {
+    LevelUpSystem.clickNum = v;
+  }
   public curRoleIdList: number[] = [];
   public curBusinessCfgList: BusinessRow[] = [];
 
   public constructor() {
-    super(UIDef.Pack.Level, UIDef.Res.UI.LevelUpUI);
+    super(LevelUpUI.url);
     this.showAnimFlag = true;
   }
 
@@ -54,11 +55,11 @@ export class LevelUpUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.LevelUpUI, data, callback, onFail);
+    UIWind.show(LevelUpUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.LevelUpUI);
+    UIWind.hide(LevelUpUI.url);
   }
 
   /** The next level after the coming one is affordable: the main window's red dot. */
@@ -80,7 +81,8 @@ export class LevelUpUI extends BaseLayer {
 
   protected override onShown(): void {
     super.onShown();
-    this.clickNum = PRESS_DIVISOR_START;
+    LevelUpSystem.resetPressDivisor();
+    VBEventDispatcher.listen(EventDef.levelChange, this.refreshInfo, this);
     this._sortLists();
     this.list1.numItems = this.curRoleIdList.length;
     this.list2.numItems = this.curBusinessCfgList.length;
@@ -103,65 +105,16 @@ export class LevelUpUI extends BaseLayer {
 
   private _onClickUp(): void {
     GuideUI.finishStep(3);
-    const level = PlayerData.data.level;
-    const row = LevelUpCfg[level];
-    if (!row) {
-      this.btnUp.visible = false;
-      return;
-    }
-    let count = 1;
-    const affordable = this.levelUpNum();
-    if (affordable > this.clickNum && level > 0) count = Math.floor(affordable / this.clickNum);
-    if (PlayerData.isCoinEnough(BigNumSystem.getNum(row.coin))) {
-      SoundMgr.playSound(UP_SOUND);
-      for (let i = 0; i < count; i++) {
-        // Every charge saves and replaces the record: read it afresh each time.
-        const cur = LevelUpCfg[PlayerData.data.level];
-        if (!cur) break;
-        const price = BigNumSystem.getNum(cur.coin);
-        if (!PlayerData.isCoinEnough(price)) break;
-        PlayerData.data.level += 1;
-        PlayerData.deleteCoin('升级自己', price, true);
-        this.checkChallengeUnlock();
-        DragonBallSystem.checkClickCoin();
-      }
-      this.refreshInfo();
-      if (this.clickNum > 1) this.clickNum--;
-      return;
-    }
-    PlatformSystem.showVideo('升级自己', () => {
-      PlayerData.data.level += 1;
-      // A level paid for with a video is kept at once.
-      PlayerData.saveData();
-      SoundMgr.playSound(UP_SOUND);
-      this.refreshInfo();
-      UtilsSystem.showTip('升级成功!');
-      this.checkChallengeUnlock();
-      DragonBallSystem.checkClickCoin();
-    });
+    if (LevelUpSystem.pressLevelUp() === 'max') this.btnUp.visible = false;
   }
 
   /** How many levels in a row, from the current one, the balance covers. */
   public levelUpNum(): number {
-    let level = PlayerData.data.level;
-    let row = LevelUpCfg[level];
-    if (!row) return 0;
-    let total = BigNumSystem.getNum(row.coin);
-    let count = 0;
-    while (PlayerData.bigCoin >= total) {
-      count++;
-      level++;
-      row = LevelUpCfg[level];
-      if (!row) break;
-      total += BigNumSystem.getNum(row.coin);
-    }
-    return count;
+    return LevelUpSystem.levelUpNum();
   }
 
   public checkChallengeUnlock(): void {
-    const level = PlayerData.data.level;
-    if (level >= 200) ChallengeSystem.unlockChallengeItem(SkillItemUnlockType.王大爷200级);
-    if (level >= 2000) ChallengeSystem.unlockChallengeItem(SkillItemUnlockType.王大爷2000级);
+    LevelUpSystem.checkChallengeUnlock();
   }
 
   /** The button shows the level after the coming one (its price, its tap value, its dot). */

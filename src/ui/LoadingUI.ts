@@ -5,16 +5,17 @@ import { GameSystem } from '../system/GameSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
 import type { ILoadingUI } from '../velbrin/core/ILoadingUI';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class LoadingUI extends BaseLayer implements ILoadingUI {
+  public static readonly url = UIDef.Urls.UI.LoaingUI;
+
   @AutoFind('ProgressBar')
   public ProgressBar: GProgressBar | undefined;
 
   public constructor() {
-    super(UIDef.Pack.Loading, UIDef.Res.UI.LoadingUI);
+    super(LoadingUI.url);
   }
 
   protected override onInit(): void {
@@ -28,10 +29,10 @@ export class LoadingUI extends BaseLayer implements ILoadingUI {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.LoaingUI, data, callback, onFail);
+    UIWind.show(LoadingUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.LoaingUI);
+    UIWind.hide(LoadingUI.url);
   }
 }

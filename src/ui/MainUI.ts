@@ -27,11 +27,10 @@ import { TimeSystem } from '../system/TimeSystem';
 import { UtilsSystem } from '../system/UtilsSystem';
 import { WealthGodSystem } from '../system/WealthGodSystem';
 import { ChallengeCfgs, DefaultChallengeCfg } from '../table/ChallengeCfg';
-import { overallCfg } from '../table/Overallcfg';
 import { SoundMgr } from '../utils/SoundMgr';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { App } from '../velbrin/middleware/App';
 import { Platform } from '../velbrin/middleware/Platform';
 import { ArtUI } from './ArtUI';
@@ -43,7 +42,7 @@ import { ChatUI } from './chat/ChatUI';
 import { CityUI } from './CityUI';
 import { DoubleRevenueUI } from './DoubleRevenueUI';
 import { DragonBallPopUI } from './DragonBallPopUI';
-import { DragonBallResultUI } from './DragonBallResultUI';
+import { DragonBallResultUI } from './DragonResultUI';
 import { FingerUI } from './FingerUI';
 import { GuideUI } from './GuideUI';
 import { HouseUI } from './HouseUI';
@@ -82,8 +81,9 @@ function skeletonOf(node: Node | null | undefined): Skeleton | null {
   return node ? (node.getComponent(Skeleton) ?? node.getComponentInChildren(Skeleton)) : null;
 }
 
-@UIClass()
 export class MainUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.MainUI;
+
   /** The main window, set at its first build and kept for the run. */
   public static Inst: MainUI | null = null;
 
@@ -113,8 +113,14 @@ export class MainUI extends BaseLayer {
 
   public blockList: GObject[] = [];
   public itemMap = new Map<number, GComponent>();
-  /** The wealth-god button was pressed since its timer last fired. */
-  public isTouchBtnGod = false;
+  /** The wealth-god button was pressed since its timer last fired (the god's system keeps it). */
+  public get isTouchBtnGod(): boolean {
+    return WealthGodSystem.isTouchBtnGod;
+  }
+
+  public set isTouchBtnGod(v: boolean) {
+    WealthGodSystem.isTouchBtnGod = v;
+  }
   public fingerAnim: Node | null = null;
   public doubleAnim: Node | null = null;
   public autoClickAnim: Node | null = null;
@@ -122,15 +128,15 @@ export class MainUI extends BaseLayer {
   public chatAnim: Skeleton | null = null;
 
   public constructor() {
-    super(UIDef.Pack.Main, UIDef.Res.UI.MainUI);
+    super(MainUI.url);
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.MainUI, data, callback, onFail);
+    UIWind.show(MainUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.MainUI);
+    UIWind.hide(MainUI.url);
   }
 
   // ---- first build ----
@@ -166,12 +172,22 @@ export class MainUI extends BaseLayer {
     this._loadAnimations();
     this.dragonAnim.visible = false;
 
-
     this.btnDesk.visible = false;
-    RoleSystem.initRole();
+    RoleSystem.initRole(this.contentPane?.getChild('center'));
     PreloadSystem.preloadRes();
     WealthGodSystem.setShowGodTime(2);
     this.btnRank.visible = !GuideSystem.isShowingGuide;
+  }
+
+  /** The share recorder's counter: shown with the button's stop look while recording. */
+  public onRecordTime(state: { isRecord: boolean; seconds: number }): void {
+    this.record.visible = state.isRecord;
+    const mode = this.btnShare.getController('mode');
+    if (mode) mode.selectedIndex = state.isRecord ? 1 : 0;
+    if (!state.isRecord) return;
+    const label = this.record.asCom?.getChild('lbTime');
+    const s = state.seconds;
+    if (label) label.text = twoDigits(Math.floor(s / 60)) + ':' + twoDigits(s % 60);
   }
 
   public onGuideFinish(): void {
@@ -188,12 +204,14 @@ export class MainUI extends BaseLayer {
     VBEventDispatcher.listen(EventDef.refreshChallengeTitle, this.refreshChallengeTitle, this);
     VBEventDispatcher.listen(EventDef.checkDragonBall, this.onCheckDragonBall, this);
     VBEventDispatcher.listen(EventDef.refreshDragonBall, this.onRefreshDragonBall, this);
+    VBEventDispatcher.listen(EventDef.recordTime, this.onRecordTime, this);
     App.inst.listen(AppEventDef.GuideFinishEvent, this.onGuideFinish, this);
+    this.onRecordTime({ isRecord: RecordSystem.isRecord, seconds: RecordSystem.seconds });
     this.refreshBtnChatAnim();
     this.onRefreshDragonBall();
     if (!PlayerData.data.isCloseMusic) SoundMgr.playMusic('bgm');
     this.refreshChallengeTitle();
-    CoinSystem.registMainTouch(this.bg);
+    CoinSystem.registMainTouch(this.bg, this.headCom?.getChild('head'));
     TimeSystem.registSecondUpdate(SECOND_KEY, () => this._perSecond(), 1);
     for (const obj of this.blockList) this.blockBtn(obj);
     this.updateSecond();
@@ -292,10 +310,7 @@ export class MainUI extends BaseLayer {
     }
     PlatformSystem.showVideo('总利润翻倍', () => {
       UtilsSystem.showTip('3分钟内所有收益翻倍');
-      const storage = currentEngine().storage;
-      storage.setItem('isAllProfitOne', '1');
-      storage.setItem('startAllProfitTimer', String(TimeSystem.getServerTime()));
-      AllProfitSystem.allProfit(overallCfg.allProfitTime);
+      AllProfitSystem.startAllProfit();
     });
   }
 

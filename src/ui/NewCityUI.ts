@@ -2,13 +2,13 @@
 import { UIDef } from '../defs/UIDef';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class NewCityUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.NewCityUI;
+
   public constructor() {
-    super(UIDef.Pack.NewCity, UIDef.Res.UI.NewCityUI);
+    super(NewCityUI.url);
   }
 
   public override get modal(): boolean {
@@ -16,10 +16,10 @@ export class NewCityUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.NewCityUI, data, callback, onFail);
+    UIWind.show(NewCityUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.NewCityUI);
+    UIWind.hide(NewCityUI.url);
   }
 }

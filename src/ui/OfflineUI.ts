@@ -4,7 +4,6 @@ import { UIDef } from '../defs/UIDef';
 import { EventDef } from '../event/EventDef';
 import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { PlatformSystem } from '../system/PlatformSystem';
-import { PlayerData } from '../system/PlayerData';
 import { PopSystem } from '../system/PopSystem';
 import type { OfflineData } from '../system/PopSystem';
 import { UtilsSystem } from '../system/UtilsSystem';
@@ -21,8 +20,6 @@ export class OfflineUI extends BaseLayer {
   @AutoFind('btnVideo') public btnVideo!: GButton;
   @AutoFind('lbCoin') public lbCoin!: GTextField;
   @AutoFind('lbTime') public lbTime!: GTextField;
-
-  private _paid: OfflineData | null = null;
 
   public constructor() {
     super(OfflineUI.url);
@@ -76,15 +73,9 @@ export class OfflineUI extends BaseLayer {
     PlatformSystem.showVideo('离线双倍奖励', () => this._pay('离线双倍奖励', offer.addCoinNum * 2n, offer.curTime));
   }
 
-  /** Income restarts from the time of the check, not of the press. One offer pays once. */
   private _pay(reason: string, amount: bigint, curTime: number): void {
     const offer = this._offer();
-    if (!offer || this._paid === offer) return;
-    this._paid = offer;
-    PlayerData.data.addCoinTime = curTime;
-    PlayerData.addCoin(reason, amount);
-    PopSystem.isCheckOffLine = true;
-    this.hide();
+    if (offer && PopSystem.payOffline(offer, reason, amount, curTime)) this.hide();
   }
 
   private _offer(): OfflineData | null {

@@ -7,7 +7,6 @@ import { UIDef } from '../defs/UIDef';
 import { EventDef } from '../event/EventDef';
 import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { BigNumSystem } from '../system/BigNumSystem';
-import { PlatformSystem } from '../system/PlatformSystem';
 import { PlayerData } from '../system/PlayerData';
 import { ResSystem } from '../system/ResSystem';
 import { RoleSystem } from '../system/RoleSystem';
@@ -15,7 +14,7 @@ import { TimeSystem } from '../system/TimeSystem';
 import { UtilsSystem } from '../system/UtilsSystem';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { AutoFind, UIClass } from '../velbrin/decorators';
+import { AutoFind } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
 /** A row of the list, with the two fields it keeps. */
@@ -29,15 +28,16 @@ type RoleRowCom = GComponent & {
 const SECOND_KEY = 'RoleUI';
 const PREVIEW_SCALE = 0.5;
 
-@UIClass()
 export class RoleUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.RoleUI;
+
   @AutoFind('btnClose') public btnClose: GButton | null = null;
   @AutoFind('list') public list: GList | null = null;
   /** Rendered rows by their 1-based index, for the once-a-second refresh. */
   public updateMap: Record<number, RoleRowCom> = {};
 
   public constructor() {
-    super(UIDef.Pack.Role, UIDef.Res.UI.RoleUI);
+    super(RoleUI.url);
     this.showAnimFlag = true;
   }
 
@@ -46,11 +46,11 @@ export class RoleUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.RoleUI, data, callback, onFail);
+    UIWind.show(RoleUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.RoleUI);
+    UIWind.hide(RoleUI.url);
   }
 
   protected override onInit(): void {
@@ -61,6 +61,7 @@ export class RoleUI extends BaseLayer {
 
   protected override onShown(): void {
     super.onShown();
+    VBEventDispatcher.listen(EventDef.roleChange, this.refreshList, this);
     this.refreshList();
     TimeSystem.registSecondUpdate(SECOND_KEY, () => this.updateSecond());
     this.updateSecond();
@@ -161,19 +162,7 @@ export class RoleUI extends BaseLayer {
 
   /** Pays with coins when the balance covers the price, else offers one level for a video. */
   private _buy(id: number, price: string): void {
-    if (PlayerData.isCoinEnough(BigNumSystem.getNum(price))) {
-      RoleSystem.buyRole(id);
-      PlayerData.deleteCoin('购买角色', price, true);
-      this.refreshList();
-      return;
-    }
-    PlatformSystem.showVideo('升级角色', () => {
-      RoleSystem.buyRole(id);
-      // The level was paid for with a watched video: keep it even if the game stops now.
-      PlayerData.saveData();
-      this.refreshList();
-      UtilsSystem.showTip('升级成功!');
-    });
+    RoleSystem.payRole(id, price);
   }
 
   private _showAffordable(btn: GComponent, price: string): void {

@@ -1,14 +1,16 @@
 // Video sharing pop-up.
 import { UIDef } from '../defs/UIDef';
+import { EventDef } from '../event/EventDef';
+import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { UIWind } from '../velbrin/core/UIWind';
 import type { ShowCallback } from '../velbrin/core/UIWind';
-import { UIClass } from '../velbrin/decorators';
 import { BaseLayer } from './BaseLayer';
 
-@UIClass()
 export class ShareUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.ShareUI;
+
   public constructor() {
-    super(UIDef.Pack.Pop, UIDef.Res.UI.ShareUI);
+    super(ShareUI.url);
     this.showAnimFlag = true;
   }
 
@@ -17,10 +19,14 @@ export class ShareUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.ShareUI, data, callback, onFail);
+    UIWind.show(ShareUI.url, data, callback, onFail);
+  }
+
+  public static subscribe(): void {
+    VBEventDispatcher.listen(EventDef.shareVideoReady, () => ShareUI.showUI(), ShareUI);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.ShareUI);
+    UIWind.hide(ShareUI.url);
   }
 }

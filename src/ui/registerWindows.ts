@@ -9,7 +9,7 @@ import { CityUI } from './CityUI';
 import { CommonTipUI } from './CommonTipUI';
 import { DoubleRevenueUI } from './DoubleRevenueUI';
 import { DragonBallPopUI } from './DragonBallPopUI';
-import { DragonBallResultUI } from './DragonBallResultUI';
+import { DragonBallResultUI } from './DragonResultUI';
 import { EatResultUI } from './EatResultUI';
 import { EatTipUI } from './EatTipUI';
 import { EatUI } from './EatUI';

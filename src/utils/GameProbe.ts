@@ -14,6 +14,15 @@ export interface ScreenRect {
   h: number;
 }
 
+/** The page's test hook `window.__game` (headless adds tap, step and setClock). */
+export interface PageHook {
+  ready(): boolean;
+  windows(): string[];
+  locate(path: string): ScreenRect | null;
+  record(): unknown;
+  balance(): string;
+}
+
 /** Maps a world rectangle (design pixels, y up) to the screen (CSS pixels, y down). */
 export type WorldToScreen = (rect: Rect) => ScreenRect;
 
@@ -75,5 +84,16 @@ export class GameProbe {
 
   public balance(): string {
     return PlayerData.bigCoin.toString();
+  }
+
+  /** The hook a page exposes as window.__game. */
+  public pageHook(): PageHook {
+    return {
+      ready: () => this.ready(),
+      windows: () => this.windows(),
+      locate: (path) => this.locate(path),
+      record: () => this.record(),
+      balance: () => this.balance(),
+    };
   }
 }

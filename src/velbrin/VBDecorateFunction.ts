@@ -7,13 +7,13 @@ import { AutoFind, FindCtor, FindTransition } from './decorators';
 
 export class VBDecorateFunction {
   public static FGUIClass(url: string) {
-    return function <C extends ExtensionClass>(cls: C, _ctx: ClassDecoratorContext<C>): void {
+    return <C extends ExtensionClass>(cls: C, _ctx: ClassDecoratorContext<C>): void => {
       registerExtension(url, cls as never);
     };
   }
 
   public static UIClass() {
-    return function <C extends WindowClass>(cls: C, _ctx: ClassDecoratorContext<C>): void {
+    return <C extends WindowClass>(cls: C, _ctx: ClassDecoratorContext<C>): void => {
       UIClassFactory.registerUIClass(cls);
     };
   }

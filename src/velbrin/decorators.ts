@@ -18,19 +18,19 @@ interface ContentHost {
 }
 
 export function UIClass() {
-  return function <C extends WindowClass>(cls: C, _ctx: ClassDecoratorContext<C>): void {
+  return <C extends WindowClass>(cls: C, _ctx: ClassDecoratorContext<C>): void => {
     ClassFactory.regUIClass(cls);
   };
 }
 
 export function SceneClass() {
-  return function <C extends SceneCtor>(cls: C, _ctx: ClassDecoratorContext<C>): void {
+  return <C extends SceneCtor>(cls: C, _ctx: ClassDecoratorContext<C>): void => {
     ClassFactory.regSceneClass(cls);
   };
 }
 
 export function FGUIClass(url: string) {
-  return function <C extends ExtensionClass>(cls: C, _ctx: ClassDecoratorContext<C>): void {
+  return <C extends ExtensionClass>(cls: C, _ctx: ClassDecoratorContext<C>): void => {
     ClassFactory.regFguiCom(url, cls);
   };
 }
@@ -40,7 +40,7 @@ export function FGUIClass(url: string) {
  * window's first build. With inInit false the path is resolved from the window object at construction.
  */
 export function AutoFind(path: string, inInit = true) {
-  return function <T>(_value: undefined, ctx: ClassFieldDecoratorContext<unknown, T>) {
+  return <T>(_value: undefined, ctx: ClassFieldDecoratorContext<unknown, T>) => {
     const field = String(ctx.name);
     return function (this: unknown, initial: T): T {
       if (inInit) {
@@ -53,7 +53,7 @@ export function AutoFind(path: string, inInit = true) {
 }
 
 function lookupOnce(kind: 'getController' | 'getTransition', name: string, inContent: boolean) {
-  return function <T>(_value: ClassAccessorDecoratorTarget<unknown, T>, _ctx: ClassAccessorDecoratorContext<unknown, T>) {
+  return <T>(_value: ClassAccessorDecoratorTarget<unknown, T>, _ctx: ClassAccessorDecoratorContext<unknown, T>) => {
     const cache = new WeakMap<object, T>();
     return {
       get(this: unknown): T {

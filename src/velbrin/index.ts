@@ -2,6 +2,7 @@
 export { BaseEvent } from './core/BaseEvent';
 export { Event } from './core/Event';
 export { EventDispatcher } from './core/EventDispatcher';
+export { GameFlag } from './core/GameFlag';
 export type { EventListenerFn, IEventDispatcher } from './core/IEventDispatcher';
 export { VBEvent } from '../event/VBEvent';
 export { VBEventDispatcher, _VBEventDispatcher } from '../event/VBEventDispatcher';

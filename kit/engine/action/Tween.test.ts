@@ -45,7 +45,10 @@ describe('tween sequences', () => {
     let fired = 0;
     class Starter {
       public go(): void {
-        tween(n).delay(0.5).call(() => fired++).start();
+        tween(n)
+          .delay(0.5)
+          .call(() => fired++)
+          .start();
       }
     }
     engine.scheduler.scheduleUpdate(engine, () => {
@@ -99,8 +102,12 @@ describe('tween sequences', () => {
     const n = sceneNode();
     n.setPosition(100, 100);
     const ui = { pos: { x: 0, y: 0, z: 5 } };
-    tween(n).to(1, { position: { x: 0, y: -100 }, scale: 1.5 }).start();
-    tween(ui).by(1, { pos: { x: 10, y: 20 } }).start();
+    tween(n)
+      .to(1, { position: { x: 0, y: -100 }, scale: 1.5 })
+      .start();
+    tween(ui)
+      .by(1, { pos: { x: 10, y: 20 } })
+      .start();
     engine.frame(0.5);
     expect(n.position).toEqual({ x: 50, y: 0 });
     expect(n.scaleY).toBeCloseTo(1.25);
@@ -113,10 +120,19 @@ describe('stopping', () => {
   it('drops the pending call when stopped by handle or by target', () => {
     const n = sceneNode();
     const calls: string[] = [];
-    const a = tween(n).to(0.2, { x: 5 }).call(() => calls.push('a')).start();
-    tween(n).delay(0.2).call(() => calls.push('b')).start();
+    const a = tween(n)
+      .to(0.2, { x: 5 })
+      .call(() => calls.push('a'))
+      .start();
+    tween(n)
+      .delay(0.2)
+      .call(() => calls.push('b'))
+      .start();
     const o = { v: 0 };
-    tween(o).delay(0.2).call(() => calls.push('c')).start();
+    tween(o)
+      .delay(0.2)
+      .call(() => calls.push('c'))
+      .start();
     engine.frame(0.1);
     a.stop();
     expect(a.isRunning).toBe(false);
@@ -142,7 +158,10 @@ describe('stopping', () => {
   it('pauses with an inactive node and ends with a destroyed one', () => {
     const n = sceneNode();
     let done = 0;
-    tween(n).to(1, { x: 10 }).call(() => done++).start();
+    tween(n)
+      .to(1, { x: 10 })
+      .call(() => done++)
+      .start();
     engine.frame(0.5);
     n.active = false;
     engine.frame(1);
@@ -150,7 +169,10 @@ describe('stopping', () => {
     n.active = true;
     engine.frame(0.5);
     expect(done).toBe(1);
-    tween(n).delay(1).call(() => done++).start();
+    tween(n)
+      .delay(1)
+      .call(() => done++)
+      .start();
     n.destroy();
     frames(3, 1);
     expect(done).toBe(1);
@@ -161,7 +183,11 @@ describe('repeats and actions', () => {
   it('repeatForever of by-steps keeps adding up (tutorial finger)', () => {
     const n = sceneNode();
     tween(n)
-      .repeatForever(tween().by(0.5, { position: { x: -50, y: 50 } }).by(0.5, { position: { x: 50, y: -50 } }))
+      .repeatForever(
+        tween()
+          .by(0.5, { position: { x: -50, y: 50 } })
+          .by(0.5, { position: { x: 50, y: -50 } }),
+      )
       .start();
     engine.frame(0.5);
     expect(n.position).toEqual({ x: -50, y: 50 });
@@ -174,7 +200,11 @@ describe('repeats and actions', () => {
   it('repeat without an argument repeats every step so far', () => {
     const o = { v: 0 };
     let calls = 0;
-    tween(o).by(0.1, { v: 1 }).call(() => calls++).repeat(3).start();
+    tween(o)
+      .by(0.1, { v: 1 })
+      .call(() => calls++)
+      .repeat(3)
+      .start();
     frames(10, 0.1);
     expect(o.v).toBeCloseTo(3);
     expect(calls).toBe(3);
@@ -188,7 +218,12 @@ describe('repeats and actions', () => {
     n.stopAction(a);
     frames(3, 0.5);
     expect(n.x).toBeCloseTo(300);
-    n.runAction(sequence(moveBy(1, { x: 0, y: 10 }), callFunc(() => (n.name = 'done'))));
+    n.runAction(
+      sequence(
+        moveBy(1, { x: 0, y: 10 }),
+        callFunc(() => (n.name = 'done')),
+      ),
+    );
     expect(n.getNumberOfRunningActions()).toBe(1);
     n.stopAllActions();
     frames(3, 1);
@@ -216,7 +251,9 @@ describe('repeats and actions', () => {
   it('starting a running tween again restarts it from the current values', () => {
     const o = { v: 0 };
     let calls = 0;
-    const t = tween(o).to(1, { v: 10 }).call(() => calls++);
+    const t = tween(o)
+      .to(1, { v: 10 })
+      .call(() => calls++);
     t.start();
     engine.frame(0.5);
     expect(o.v).toBeCloseTo(5);
@@ -232,7 +269,10 @@ describe('repeats and actions', () => {
   it('a zero-time repeatForever runs once per frame', () => {
     const o = {};
     let calls = 0;
-    tween(o).call(() => calls++).repeatForever().start();
+    tween(o)
+      .call(() => calls++)
+      .repeatForever()
+      .start();
     frames(3);
     expect(calls).toBe(3);
   });

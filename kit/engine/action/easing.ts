@@ -27,11 +27,10 @@ const cubicIn: EasingFn = (t) => t * t * t;
 const quartIn: EasingFn = (t) => t * t * t * t;
 const quintIn: EasingFn = (t) => t * t * t * t * t;
 const sineIn: EasingFn = (t) => 1 - Math.cos((t * Math.PI) / 2);
-const expoIn: EasingFn = (t) => (t === 0 ? 0 : Math.pow(2, 10 * (t - 1)));
+const expoIn: EasingFn = (t) => (t === 0 ? 0 : 2 ** (10 * (t - 1)));
 const circIn: EasingFn = (t) => 1 - Math.sqrt(1 - t * t);
 const backIn: EasingFn = (t) => t * t * ((BACK + 1) * t - BACK);
-const elasticIn: EasingFn = (t) =>
-  t === 0 || t === 1 ? t : -Math.pow(2, 10 * (t - 1)) * Math.sin(((t - 1.1) * 2 * Math.PI) / 0.4);
+const elasticIn: EasingFn = (t) => (t === 0 || t === 1 ? t : -(2 ** (10 * (t - 1))) * Math.sin(((t - 1.1) * 2 * Math.PI) / 0.4));
 const bounceIn: EasingFn = (t) => 1 - bounceOut(1 - t);
 
 const table: Record<string, EasingFn> = {

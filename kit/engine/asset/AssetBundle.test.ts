@@ -1,15 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AssetBundle } from '../index';
-import {
-  Asset,
-  AudioClip,
-  Engine,
-  FontAsset,
-  Prefab,
-  SpriteFrame,
-  registerAssetKind,
-  setCurrentEngine,
-} from '../index';
+import { Asset, AudioClip, Engine, FontAsset, Prefab, SpriteFrame, registerAssetKind, setCurrentEngine } from '../index';
 
 let engine: Engine;
 let now = 0;
@@ -17,10 +8,12 @@ const art = (w: number) => ({ default: { width: w, height: 10, emoji: '💰' } }
 const loads: string[] = [];
 
 function catalog(): Record<string, () => unknown> {
-  const entry = (key: string, mod: unknown, async = true) => () => {
-    loads.push(key);
-    return async ? Promise.resolve(mod) : mod;
-  };
+  const entry =
+    (key: string, mod: unknown, async = true) =>
+    () => {
+      loads.push(key);
+      return async ? Promise.resolve(mod) : mod;
+    };
   return {
     '/assets/resources/ui/head/head1.art.ts': entry('head1', art(100)),
     '/assets/resources/ui/head/head2.art.ts': entry('head2', art(200), false),
@@ -115,7 +108,7 @@ describe('loading and caching', () => {
 
   it('tells apart two assets of one path by type', async () => {
     const ok = { bundle: null as AssetBundle | null };
-    engine.assets.loadBundle('bundle1', {}, (err, bundle) => (ok.bundle = bundle));
+    engine.assets.loadBundle('bundle1', {}, (_err, bundle) => (ok.bundle = bundle));
     await step();
     const b = ok.bundle!;
     const p = load(b, 'role/xiaochou', Prefab);

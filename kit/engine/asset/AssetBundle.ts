@@ -139,12 +139,7 @@ export class AssetBundle {
   }
 
   /** Loads every asset of a folder; completes with them in path order. */
-  public loadDir<T extends Asset = Asset>(
-    dir: string,
-    type?: AssetCtor<T> | string | null,
-    onProgress?: LoadProgress | null,
-    onComplete?: LoadComplete<T[]>,
-  ): void {
+  public loadDir<T extends Asset = Asset>(dir: string, type?: AssetCtor<T> | string | null, onProgress?: LoadProgress | null, onComplete?: LoadComplete<T[]>): void {
     const entries = this.getDirWithPath(dir, type);
     const paths = entries.map((e) => e.path);
     this._loadMany(paths, type, onProgress ?? null, (onComplete ?? (() => {})) as LoadComplete<Asset[]>);

@@ -54,19 +54,9 @@ import type { ProgressBarMode } from '../widget/ProgressBar';
 import type { ArtDescription } from '../draw/SpriteFrame';
 import type { Node } from '../node/Node';
 
-export type PrefabRef =
-  | { readonly $node: string }
-  | { readonly $component: string; readonly $node?: string }
-  | { readonly $art: ArtDescription; readonly name?: string };
+export type PrefabRef = { readonly $node: string } | { readonly $component: string; readonly $node?: string } | { readonly $art: ArtDescription; readonly name?: string };
 
-export type PrefabPropValue =
-  | number
-  | string
-  | boolean
-  | null
-  | PrefabRef
-  | readonly PrefabPropValue[]
-  | { readonly [key: string]: PrefabPropValue };
+export type PrefabPropValue = number | string | boolean | null | PrefabRef | readonly PrefabPropValue[] | { readonly [key: string]: PrefabPropValue };
 
 interface ComponentBase {
   readonly enabled?: boolean;

@@ -64,8 +64,18 @@ const PREFAB: PrefabNodeDescription = {
           scaleY: 3,
           drawOrder: 5,
           components: [
-            { type: 'skeleton', data: { figure: { width: 50, height: 50, emoji: '🛢️' }, skins: ['default'], animations: { daiji: { duration: 1 } }, defaultAnimation: 'daiji' } },
-            { type: 'polygonCollider', points: [[0, 0], [10, 0], [0, 10]] },
+            {
+              type: 'skeleton',
+              data: { figure: { width: 50, height: 50, emoji: '🛢️' }, skins: ['default'], animations: { daiji: { duration: 1 } }, defaultAnimation: 'daiji' },
+            },
+            {
+              type: 'polygonCollider',
+              points: [
+                [0, 0],
+                [10, 0],
+                [0, 10],
+              ],
+            },
           ],
         },
       ],
@@ -149,12 +159,25 @@ describe('instantiate', () => {
     registerComponentClass('BitProgressBar', BitProgressBar);
     const root = instantiate({
       name: 'bitMap',
-      components: [{ type: 'component', name: 'BitProgressBar', props: { pro: { $component: 'progressBar', $node: 'pro' }, cam: { $component: 'camera', $node: 'camera' } } }],
+      components: [
+        { type: 'component', name: 'BitProgressBar', props: { pro: { $component: 'progressBar', $node: 'pro' }, cam: { $component: 'camera', $node: 'camera' } } },
+      ],
       children: [
         { name: 'camera', components: [{ type: 'camera', zoomRatio: 0.6 }] },
         { name: 'watcher', components: [{ type: 'camera', target: 'layers' }] },
-        { name: 'layers', components: [{ type: 'layout', spacingY: 4, paddingTop: 2 }], children: [{ name: 'l0', height: 100 }, { name: 'l1', height: 50 }] },
-        { name: 'pro', components: [{ type: 'progressBar', bar: 'pro/bar', mode: 'vertical', totalLength: 400, progress: 0.25 }], children: [{ name: 'bar', width: 20, height: 400, anchorY: 0 }] },
+        {
+          name: 'layers',
+          components: [{ type: 'layout', spacingY: 4, paddingTop: 2 }],
+          children: [
+            { name: 'l0', height: 100 },
+            { name: 'l1', height: 50 },
+          ],
+        },
+        {
+          name: 'pro',
+          components: [{ type: 'progressBar', bar: 'pro/bar', mode: 'vertical', totalLength: 400, progress: 0.25 }],
+          children: [{ name: 'bar', width: 20, height: 400, anchorY: 0 }],
+        },
       ],
     });
     const script = root.getComponent(BitProgressBar)!;

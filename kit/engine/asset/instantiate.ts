@@ -103,12 +103,7 @@ function buildNode(d: PrefabNodeDescription, pending: PendingProps[]): Node {
   return n;
 }
 
-function buildComponent(
-  n: Node,
-  d: PrefabNodeDescription,
-  c: PrefabComponentDescription,
-  pending: PendingProps[],
-): Component | null {
+function buildComponent(n: Node, d: PrefabNodeDescription, c: PrefabComponentDescription, pending: PendingProps[]): Component | null {
   switch (c.type) {
     case 'sprite': {
       const s = n.addComponent(Sprite);

@@ -53,13 +53,7 @@ describe('music', () => {
     a.pauseMusic();
     a.resumeMusic();
     a.setMusicVolume(0.5);
-    expect(out.log).toEqual([
-      'play bgm music loop=true vol=1 -> 100',
-      'stop 100',
-      'play bgmgirl music loop=true vol=1 -> 101',
-      'pause 101',
-      'resume 101',
-    ]);
+    expect(out.log).toEqual(['play bgm music loop=true vol=1 -> 100', 'stop 100', 'play bgmgirl music loop=true vol=1 -> 101', 'pause 101', 'resume 101']);
     expect(out.volumes.get(101)).toBe(0.5);
     a.stopMusic();
     expect(a.isMusicPlaying()).toBe(false);

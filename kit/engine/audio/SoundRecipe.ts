@@ -73,7 +73,7 @@ export function noteFrequency(pitch: number | string | null): number | null {
   if (m[2] === '#') semis++;
   if (m[2] === 'b') semis--;
   semis += (Number(m[3]) - 4) * 12;
-  return 440 * Math.pow(2, semis / 12);
+  return 440 * 2 ** (semis / 12);
 }
 
 /** Seconds per length unit of the recipe's notes. */

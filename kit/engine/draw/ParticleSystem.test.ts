@@ -15,7 +15,7 @@ function make(data: ParticleData = DATA): ParticleSystem {
 
 beforeEach(() => {
   let seed = 1;
-  engine = new Engine({ random: { next: () => ((seed = (seed * 16807) % 2147483647) / 2147483647) } });
+  engine = new Engine({ random: { next: () => (seed = (seed * 16807) % 2147483647) / 2147483647 } });
   setCurrentEngine(engine);
 });
 

@@ -14,7 +14,14 @@ const DATA: SkeletonData = {
   animations: {
     daiji: { duration: 1 },
     step_3_1: { duration: 1, events: [{ name: 'hit', time: 0.5, int: 3 }] },
-    gongji: { duration: 0.5, loop: true, events: [{ name: 'a', time: 0 }, { name: 'b', time: 0.5 }] },
+    gongji: {
+      duration: 0.5,
+      loop: true,
+      events: [
+        { name: 'a', time: 0 },
+        { name: 'b', time: 0.5 },
+      ],
+    },
   },
 };
 

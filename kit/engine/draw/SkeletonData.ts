@@ -23,7 +23,7 @@
 // the animation's name (see skeletonMotion.ts) and optional figure changes while it plays.
 import type { ArtDescription } from './SpriteFrame';
 
-export type SkeletonMotion = 'bob' | 'bounce' | 'shake' | 'pulse' | 'pop' | 'fadeIn' | 'fadeOut' | 'sway' | 'spin' | 'still';
+export type SkeletonMotion = 'bob' | 'bounce' | 'shake' | 'pulse' | 'pop' | 'fadeIn' | 'fadeOut' | 'sway' | 'spin' | 'fall' | 'cross' | 'still';
 
 export interface SkeletonEventData {
   name: string;

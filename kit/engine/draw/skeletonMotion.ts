@@ -91,6 +91,16 @@ export function motionPose(motion: SkeletonMotion, phase: number, size: number, 
     case 'spin':
       out.angle = 360 * p;
       break;
+    case 'fall':
+      // screen-wide effects: the figure sinks by its own height, fading out at the end
+      out.dy = size * (0.5 - p);
+      out.alpha = p > 0.85 ? (1 - p) / 0.15 : 1;
+      break;
+    case 'cross':
+      // from off one side to off the other, with a flutter
+      out.dx = size * 0.6 * (p * 2 - 1);
+      out.dy = amp * 2 * wave;
+      break;
     case 'still':
       break;
   }

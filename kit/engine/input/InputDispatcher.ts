@@ -2,7 +2,8 @@
 // dispatched in arrival order:
 // - start: hit candidates topmost first; the first one gets touch-start (bubbling up its ancestors
 //   until a listener sets propagationStopped); if a listener set passThrough the next candidate
-//   beneath gets it too, and so on. Every node reached this way captures the touch.
+//   beneath gets it too (as it does beneath a node whose swallowTouches is false), and so on.
+//   Every node reached this way captures the touch.
 // - move/end/cancel go to the capturing nodes wherever the finger is (bubbling likewise).
 // - multiTouchEnabled false: while one touch is down, other touches are ignored to their end.
 // - capturing nodes that became inactive or were destroyed get nothing more.
@@ -93,7 +94,7 @@ export class InputDispatcher {
       rec.claimants.push(node);
       const evt = new EventTouch(NodeEventType.TOUCH_START, { ...rec.points });
       this._deliver(node, evt, reached);
-      if (!evt.passThrough) break;
+      if (!evt.passThrough && node.swallowTouches) break;
     }
   }
 

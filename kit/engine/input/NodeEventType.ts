@@ -8,9 +8,4 @@ export const NodeEventType = {
 
 export type TouchEventName = (typeof NodeEventType)[keyof typeof NodeEventType];
 
-export const TOUCH_EVENT_NAMES: readonly TouchEventName[] = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-];
+export const TOUCH_EVENT_NAMES: readonly TouchEventName[] = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];

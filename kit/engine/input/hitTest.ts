@@ -1,8 +1,12 @@
 // Touch hit testing over the scene tree, topmost (last drawn) first. A node is a candidate when it
 // listens for touches or blocks them; its region is its rect (size, anchor, transform; edges count)
 // or its PolygonCollider. touchEnabled=false takes a node and its subtree out; inactive nodes miss;
-// rect and ellipse masks clip the hit tests of their descendants as they clip drawing.
+// masks clip the hit tests of their descendants as they clip drawing: rect and ellipse masks by the
+// node's rect, graphics masks by the drawn shape (nothing drawn: nothing inside); inverted masks
+// clip to the outside; a disabled mask clips nothing.
 import { PolygonCollider } from '../collider/PolygonCollider';
+import { Graphics } from '../draw/Graphics';
+import { graphicsContains } from '../draw/graphicsContains';
 import { Mask } from '../draw/Mask';
 import type { Mat2D, Rect, Vec2 } from '../math';
 import { apply, identity, invert, multiply, transformRect } from '../math';
@@ -13,6 +17,8 @@ interface Clip {
   inv: Mat2D;
   rect: Rect;
   ellipse: boolean;
+  /** Set for a graphics mask: the stencil's drawing (null when the node has none). */
+  stencil: Graphics | null | undefined;
   inverted: boolean;
 }
 
@@ -44,7 +50,9 @@ function regionContains(node: Node, world: Mat2D, p: Vec2): boolean {
 function clipsPass(clips: readonly Clip[], p: Vec2): boolean {
   for (const c of clips) {
     const local = apply(c.inv, p);
-    const inside = c.ellipse ? inEllipse(c.rect, local) : inRect(c.rect, local);
+    let inside: boolean;
+    if (c.stencil !== undefined) inside = c.stencil !== null && graphicsContains(c.stencil, local);
+    else inside = c.ellipse ? inEllipse(c.rect, local) : inRect(c.rect, local);
     if (inside === c.inverted) return false;
   }
   return true;
@@ -52,8 +60,9 @@ function clipsPass(clips: readonly Clip[], p: Vec2): boolean {
 
 function clipOf(node: Node, world: Mat2D): Clip | null {
   const mask = node.getComponent(Mask);
-  if (!mask || !mask.enabled || mask.type === 'graphics') return null;
-  return { inv: invert(world), rect: node.localRect(), ellipse: mask.type === 'ellipse', inverted: mask.inverted };
+  if (!mask || !mask.enabled) return null;
+  const stencil = mask.type === 'graphics' ? node.getComponent(Graphics) : undefined;
+  return { inv: invert(world), rect: node.localRect(), ellipse: mask.type === 'ellipse', stencil, inverted: mask.inverted };
 }
 
 /** Candidates under a world point, topmost first. */

@@ -106,7 +106,14 @@ describe('cached matrices', () => {
     for (const p of chain) {
       const r = (p.angle * Math.PI) / 180;
       const l = { a: Math.cos(r) * p.scaleX, b: Math.sin(r) * p.scaleX, c: -Math.sin(r) * p.scaleY, d: Math.cos(r) * p.scaleY, tx: p.x, ty: p.y };
-      m = { a: m.a * l.a + m.c * l.b, b: m.b * l.a + m.d * l.b, c: m.a * l.c + m.c * l.d, d: m.b * l.c + m.d * l.d, tx: m.a * l.tx + m.c * l.ty + m.tx, ty: m.b * l.tx + m.d * l.ty + m.ty };
+      m = {
+        a: m.a * l.a + m.c * l.b,
+        b: m.b * l.a + m.d * l.b,
+        c: m.a * l.c + m.c * l.d,
+        d: m.b * l.c + m.d * l.d,
+        tx: m.a * l.tx + m.c * l.ty + m.tx,
+        ty: m.b * l.tx + m.d * l.ty + m.ty,
+      };
     }
     return m;
   }

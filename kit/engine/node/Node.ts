@@ -233,6 +233,8 @@ export class Node extends EventTarget {
   public touchEnabled = true;
   /** A hit on this node stops the touch even without a listener (modal layers, untouchable UI). */
   public blocksTouch = false;
+  /** false: a touch that starts on this node also reaches the hit nodes beneath it. */
+  public swallowTouches = true;
 
   public constructor(name = 'New Node') {
     super();

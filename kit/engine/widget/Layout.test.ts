@@ -52,7 +52,7 @@ describe('vertical layout', () => {
     ['anchor at the bottom', 0, 1],
     ['scaled by 2', 0.5, 2],
     ['mirrored upside down', 0.3, -1],
-  ])('respects each child\'s anchor and scale: %s', (_name, anchorY, scaleY) => {
+  ])("respects each child's anchor and scale: %s", (_name, anchorY, scaleY) => {
     const lay = container();
     const a = layer('a', 100, lay.node);
     const b = layer('b', 40, lay.node);

@@ -29,7 +29,12 @@ describe('button clicks', () => {
   it('runs click listeners in registration order; offClick and clearClick remove them', () => {
     const log: string[] = [];
     const a = (): number => log.push('a');
-    const owner = { tag: 'b', fn(this: { tag: string }) { log.push(this.tag); } };
+    const owner = {
+      tag: 'b',
+      fn(this: { tag: string }) {
+        log.push(this.tag);
+      },
+    };
     btn.onClick(a);
     btn.onClick(owner.fn, owner);
     env.tap(btn);

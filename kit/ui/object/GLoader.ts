@@ -174,22 +174,22 @@ export class GLoader extends GObject {
     const h0 = Math.max(1, f.height);
     let sw = w0;
     let sh = h0;
-    const fit = (s: number): void => {
+    const fitScale = (s: number): void => {
       sw = w0 * s;
       sh = h0 * s;
     };
     switch (this._fill) {
       case 'scale':
-        fit(Math.min(W / w0, H / h0));
+        fitScale(Math.min(W / w0, H / h0));
         break;
       case 'scaleMatchHeight':
-        fit(H / h0);
+        fitScale(H / h0);
         break;
       case 'scaleMatchWidth':
-        fit(W / w0);
+        fitScale(W / w0);
         break;
       case 'scaleNoBorder':
-        fit(Math.max(W / w0, H / h0));
+        fitScale(Math.max(W / w0, H / h0));
         break;
       case 'scaleFree':
         sw = W;

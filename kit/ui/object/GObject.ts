@@ -603,7 +603,7 @@ export class GObject extends EventTarget {
   public _applyGear(controller: string, page: number): void {
     let visible = true;
     for (const g of this._gears) {
-      if (g.visible) visible &&= g.visible.has(g.controller === controller ? page : this._parent?.getController(g.controller)?.selectedIndex ?? 0);
+      if (g.visible) visible &&= g.visible.has(g.controller === controller ? page : (this._parent?.getController(g.controller)?.selectedIndex ?? 0));
       if (g.controller !== controller) continue;
       const own = g.pages.get(page);
       const merged: PageSettings = {};

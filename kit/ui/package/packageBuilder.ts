@@ -15,17 +15,7 @@
 //     },
 //   });
 import type { ArtDescription, Color } from '../../engine/index';
-import type {
-  ComponentChild,
-  ComponentDescription,
-  GraphChild,
-  GroupChild,
-  ImageChild,
-  ListChild,
-  LoaderChild,
-  PackageDescription,
-  TextChild,
-} from './PackageFormat';
+import type { ComponentChild, ComponentDescription, GraphChild, GroupChild, ImageChild, ListChild, LoaderChild, PackageDescription, TextChild } from './PackageFormat';
 
 type Props<T> = Omit<T, 'type' | 'name'>;
 

@@ -26,7 +26,16 @@ describe('renderRecipe', () => {
   it('plays a note sequence in beats with rests silent, at the named pitches', () => {
     const recipe: SoundRecipe = {
       tempo: 120,
-      voices: [{ wave: 'sine', notes: [{ pitch: 'A4', length: 1 }, { pitch: null, length: 1 }, { pitch: 'A5', length: 1 }] }],
+      voices: [
+        {
+          wave: 'sine',
+          notes: [
+            { pitch: 'A4', length: 1 },
+            { pitch: null, length: 1 },
+            { pitch: 'A5', length: 1 },
+          ],
+        },
+      ],
     };
     const s = renderRecipe(recipe, RATE);
     expect(s.length).toBe(1.5 * RATE);
@@ -36,10 +45,7 @@ describe('renderRecipe', () => {
   });
 
   it('slides the pitch and follows the envelope', () => {
-    const s = renderRecipe(
-      { voices: [{ wave: 'square', freq: 200, freqEnd: 800, duration: 1, envelope: { attack: 0.1, decay: 0.1, sustain: 0.5 } }] },
-      RATE,
-    );
+    const s = renderRecipe({ voices: [{ wave: 'square', freq: 200, freqEnd: 800, duration: 1, envelope: { attack: 0.1, decay: 0.1, sustain: 0.5 } }] }, RATE);
     expect(crossingsPerSecond(s, 7200, 7900)).toBeGreaterThan(2.5 * crossingsPerSecond(s, 900, 1600));
     expect(Math.abs(s[Math.round(0.05 * RATE)]!)).toBeCloseTo(0.5, 1);
     expect(rms(s, 0.5 * RATE, 0.6 * RATE)).toBeCloseTo(0.5, 1);
@@ -50,7 +56,20 @@ describe('renderRecipe', () => {
     const a = renderRecipe(loud, RATE);
     expect(renderRecipe(loud, RATE)).toEqual(a);
     expect(Math.max(...a.map(Math.abs))).toBeLessThanOrEqual(1);
-    const junk = renderRecipe({ voices: [{ wave: 'sine', notes: [{ pitch: 'H9', length: 1 }, { pitch: -5, length: 0.1 }] }] }, RATE);
+    const junk = renderRecipe(
+      {
+        voices: [
+          {
+            wave: 'sine',
+            notes: [
+              { pitch: 'H9', length: 1 },
+              { pitch: -5, length: 0.1 },
+            ],
+          },
+        ],
+      },
+      RATE,
+    );
     expect(rms(junk, 0, junk.length)).toBe(0);
     expect(renderRecipe({ duration: 1e9, voices: [] }, RATE).length).toBe(120 * RATE);
   });

@@ -42,7 +42,25 @@ function styleOf(dc: DrawContext, label: Label, node: Node, k: number): LabelSty
   const h = node.height;
   let s = styles.get(label);
   if (!s) {
-    s = { version: -1, w: 0, h: 0, k: 0, fit: 1, px: 0, family: null, bold: false, font: '', text: null, outline: null, tr: -1, tg: 0, tb: 0, ta: 0, fill: '', stroke: null };
+    s = {
+      version: -1,
+      w: 0,
+      h: 0,
+      k: 0,
+      fit: 1,
+      px: 0,
+      family: null,
+      bold: false,
+      font: '',
+      text: null,
+      outline: null,
+      tr: -1,
+      tg: 0,
+      tb: 0,
+      ta: 0,
+      fill: '',
+      stroke: null,
+    };
     styles.set(label, s);
   }
   if (s.version !== label.version || s.w !== w || s.h !== h || s.k !== k) {
@@ -68,14 +86,7 @@ function styleOf(dc: DrawContext, label: Label, node: Node, k: number): LabelSty
     s.font = cssFont(px, label.fontFamily, label.bold);
   }
   const outline = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
-  if (
-    !sameColor(s.text, label.textColor) ||
-    !sameColor(s.outline, outline) ||
-    s.tr !== tint.r ||
-    s.tg !== tint.g ||
-    s.tb !== tint.b ||
-    s.ta !== tint.a
-  ) {
+  if (!sameColor(s.text, label.textColor) || !sameColor(s.outline, outline) || s.tr !== tint.r || s.tg !== tint.g || s.tb !== tint.b || s.ta !== tint.a) {
     s.text = { ...label.textColor };
     s.outline = outline ? { ...outline } : null;
     s.tr = tint.r;

@@ -32,7 +32,19 @@ export function cardFor(dc: DrawContext, owner: object, art: ArtDescription, nod
   const sy = deviceScaleY(m);
   const tint = node.color;
   const c = chosen.get(owner);
-  if (c && c.art === art && c.cards === dc.cards && c.w === w && c.h === h && c.sx === sx && c.sy === sy && c.sliced === sliced && c.tr === tint.r && c.tg === tint.g && c.tb === tint.b) {
+  if (
+    c &&
+    c.art === art &&
+    c.cards === dc.cards &&
+    c.w === w &&
+    c.h === h &&
+    c.sx === sx &&
+    c.sy === sy &&
+    c.sliced === sliced &&
+    c.tr === tint.r &&
+    c.tg === tint.g &&
+    c.tb === tint.b
+  ) {
     return c.img;
   }
   const density = sliced ? Math.max(sx, sy) : Math.max((sx * w) / art.width, (sy * h) / art.height);

@@ -2,20 +2,20 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 
-@UIClass()
 export class BitGameUI extends UIWind {
+  public static readonly url = UIDef.Urls.UI.BitGameUI;
+
   public constructor() {
-    super(UIDef.Pack.Bit, UIDef.Res.UI.BitGameUI);
+    super(BitGameUI.url);
     this.uiType = 'fullScreen';
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.BitGameUI, data, callback, onFail);
+    UIWind.show(BitGameUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.BitGameUI);
+    UIWind.hide(BitGameUI.url);
   }
 }

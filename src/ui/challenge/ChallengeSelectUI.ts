@@ -2,13 +2,13 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
-@UIClass()
 export class ChallengeSelectUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.ChallengeSelectUI;
+
   public constructor() {
-    super(UIDef.Pack.Challenge, UIDef.Res.UI.ChallengeSelectUI);
+    super(ChallengeSelectUI.url);
     this.showAnimFlag = true;
   }
 
@@ -17,10 +17,10 @@ export class ChallengeSelectUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.ChallengeSelectUI, data, callback, onFail);
+    UIWind.show(ChallengeSelectUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.ChallengeSelectUI);
+    UIWind.hide(ChallengeSelectUI.url);
   }
 }

@@ -2,13 +2,13 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
-@UIClass()
 export class ChallengeTipUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.ChallengeTipUI;
+
   public constructor() {
-    super(UIDef.Pack.Challenge, UIDef.Res.UI.ChallengeTipUI);
+    super(ChallengeTipUI.url);
     this.showAnimFlag = true;
   }
 
@@ -17,10 +17,10 @@ export class ChallengeTipUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.ChallengeTipUI, data, callback, onFail);
+    UIWind.show(ChallengeTipUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.ChallengeTipUI);
+    UIWind.hide(ChallengeTipUI.url);
   }
 }

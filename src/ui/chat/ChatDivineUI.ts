@@ -2,20 +2,20 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
-@UIClass()
 export class ChatDivineUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.ChatDivineUI;
+
   public constructor() {
-    super(UIDef.Pack.Chat, UIDef.Res.UI.ChatDivineUI);
+    super(ChatDivineUI.url);
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.ChatDivineUI, data, callback, onFail);
+    UIWind.show(ChatDivineUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.ChatDivineUI);
+    UIWind.hide(ChatDivineUI.url);
   }
 }

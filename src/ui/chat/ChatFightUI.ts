@@ -2,20 +2,20 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
-@UIClass()
 export class ChatFightUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.ChatFightUI;
+
   public constructor() {
-    super(UIDef.Pack.Chat, UIDef.Res.UI.ChatFightUI);
+    super(ChatFightUI.url);
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.ChatFightUI, data, callback, onFail);
+    UIWind.show(ChatFightUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.ChatFightUI);
+    UIWind.hide(ChatFightUI.url);
   }
 }

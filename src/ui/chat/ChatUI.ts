@@ -2,13 +2,13 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
-@UIClass()
 export class ChatUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.ChatUI;
+
   public constructor() {
-    super(UIDef.Pack.Chat, UIDef.Res.UI.ChatUI);
+    super(ChatUI.url);
   }
 
   public override get modal(): boolean {
@@ -16,10 +16,10 @@ export class ChatUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.ChatUI, data, callback, onFail);
+    UIWind.show(ChatUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.ChatUI);
+    UIWind.hide(ChatUI.url);
   }
 }

@@ -2,20 +2,20 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
-@UIClass()
 export class SceneChatUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.SceneChatUI;
+
   public constructor() {
-    super(UIDef.Pack.Chat, UIDef.Res.UI.SceneChatUI);
+    super(SceneChatUI.url);
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.SceneChatUI, data, callback, onFail);
+    UIWind.show(SceneChatUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.SceneChatUI);
+    UIWind.hide(SceneChatUI.url);
   }
 }

@@ -2,13 +2,13 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
-@UIClass()
 export class DaughterCollUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.DaughterCollUI;
+
   public constructor() {
-    super(UIDef.Pack.Daughter, UIDef.Res.UI.DaughterCollUI);
+    super(DaughterCollUI.url);
   }
 
   public override get modal(): boolean {
@@ -16,10 +16,10 @@ export class DaughterCollUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.DaughterCollUI, data, callback, onFail);
+    UIWind.show(DaughterCollUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.DaughterCollUI);
+    UIWind.hide(DaughterCollUI.url);
   }
 }

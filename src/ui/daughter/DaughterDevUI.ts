@@ -2,13 +2,13 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
-@UIClass()
 export class DaughterDevUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.DaughterDevUI;
+
   public constructor() {
-    super(UIDef.Pack.Daughter, UIDef.Res.UI.DaughterDevUI);
+    super(DaughterDevUI.url);
   }
 
   public override get modal(): boolean {
@@ -16,10 +16,10 @@ export class DaughterDevUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.DaughterDevUI, data, callback, onFail);
+    UIWind.show(DaughterDevUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.DaughterDevUI);
+    UIWind.hide(DaughterDevUI.url);
   }
 }

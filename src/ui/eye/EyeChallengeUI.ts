@@ -2,13 +2,13 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
-@UIClass()
 export class EyeChallengeUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.EyeChallengeUI;
+
   public constructor() {
-    super(UIDef.Pack.Eye, UIDef.Res.UI.EyeChallengeUI);
+    super(EyeChallengeUI.url);
   }
 
   public override get modal(): boolean {
@@ -16,10 +16,10 @@ export class EyeChallengeUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.EyeChallengeUI, data, callback, onFail);
+    UIWind.show(EyeChallengeUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.EyeChallengeUI);
+    UIWind.hide(EyeChallengeUI.url);
   }
 }

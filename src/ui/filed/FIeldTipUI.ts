@@ -2,21 +2,21 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 
-@UIClass()
 export class FIeldTipUI extends UIWind {
+  public static readonly url = UIDef.Urls.UI.FIeldTipUI;
+
   public constructor() {
-    super(UIDef.Pack.Field, UIDef.Res.UI.FIeldTipUI);
+    super(FIeldTipUI.url);
     this.showAnimFlag = true;
     this.hideAnimFlag = false;
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.FIeldTipUI, data, callback, onFail);
+    UIWind.show(FIeldTipUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.FIeldTipUI);
+    UIWind.hide(FIeldTipUI.url);
   }
 }

@@ -2,19 +2,19 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 
-@UIClass()
 export class FiledCoinUI extends UIWind {
+  public static readonly url = UIDef.Urls.UI.FiledCoinUI;
+
   public constructor() {
-    super(UIDef.Pack.Field, UIDef.Res.UI.FiledCoinUI);
+    super(FiledCoinUI.url);
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.FiledCoinUI, data, callback, onFail);
+    UIWind.show(FiledCoinUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.FiledCoinUI);
+    UIWind.hide(FiledCoinUI.url);
   }
 }

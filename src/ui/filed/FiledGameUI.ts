@@ -2,20 +2,20 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 
-@UIClass()
 export class FiledGameUI extends UIWind {
+  public static readonly url = UIDef.Urls.UI.FiledGameUI;
+
   public constructor() {
-    super(UIDef.Pack.Field, UIDef.Res.UI.FiledGameUI);
+    super(FiledGameUI.url);
     this.uiType = 'fullScreen';
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.FiledGameUI, data, callback, onFail);
+    UIWind.show(FiledGameUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.FiledGameUI);
+    UIWind.hide(FiledGameUI.url);
   }
 }

@@ -2,20 +2,20 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 
-@UIClass()
 export class FiledSelectUI extends UIWind {
+  public static readonly url = UIDef.Urls.UI.FiledSelectUI;
+
   public constructor() {
-    super(UIDef.Pack.Field, UIDef.Res.UI.FiledSelectUI);
+    super(FiledSelectUI.url);
     this.uiType = 'fullScreen';
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.FiledSelectUI, data, callback, onFail);
+    UIWind.show(FiledSelectUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.FiledSelectUI);
+    UIWind.hide(FiledSelectUI.url);
   }
 }

@@ -2,13 +2,13 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { GamblingBaseUI } from './GamblingBaseUI';
 
-@UIClass()
 export class BflcUI extends GamblingBaseUI {
+  public static readonly url = UIDef.Urls.UI.BflcUI;
+
   public constructor() {
-    super(UIDef.Pack.Gambling, UIDef.Res.UI.BflcUI);
+    super(BflcUI.url);
   }
 
   public override get modal(): boolean {
@@ -16,10 +16,10 @@ export class BflcUI extends GamblingBaseUI {
   }
 
   public static override showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.BflcUI, data, callback, onFail);
+    UIWind.show(BflcUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.BflcUI);
+    UIWind.hide(BflcUI.url);
   }
 }

@@ -2,13 +2,13 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { GamblingBaseUI } from './GamblingBaseUI';
 
-@UIClass()
 export class FhnpUI extends GamblingBaseUI {
+  public static readonly url = UIDef.Urls.UI.FhnpUI;
+
   public constructor() {
-    super(UIDef.Pack.Gambling, UIDef.Res.UI.FhnpUI);
+    super(FhnpUI.url);
   }
 
   public override get modal(): boolean {
@@ -16,10 +16,10 @@ export class FhnpUI extends GamblingBaseUI {
   }
 
   public static override showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.FhnpUI, data, callback, onFail);
+    UIWind.show(FhnpUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.FhnpUI);
+    UIWind.hide(FhnpUI.url);
   }
 }

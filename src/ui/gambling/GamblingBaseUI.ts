@@ -3,8 +3,8 @@ import type { ShowCallback } from '../../velbrin/core/UIWind';
 import { BaseLayer } from '../BaseLayer';
 
 export class GamblingBaseUI extends BaseLayer {
-  public constructor(packPath: string, resName: string, bundle?: string) {
-    super(packPath, resName, bundle);
+  public constructor(packPathOrUrl: string, resName?: string, bundle?: string) {
+    super(packPathOrUrl, resName, bundle);
     this.showAnimFlag = false;
   }
 

@@ -2,20 +2,20 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { GamblingBaseUI } from './GamblingBaseUI';
 
-@UIClass()
 export class Jz21dUI extends GamblingBaseUI {
+  public static readonly url = UIDef.Urls.UI.Jz21dUI;
+
   public constructor() {
-    super(UIDef.Pack.Gambling, UIDef.Res.UI.Jz21dUI);
+    super(Jz21dUI.url);
   }
 
   public static override showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.Jz21dUI, data, callback, onFail);
+    UIWind.show(Jz21dUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.Jz21dUI);
+    UIWind.hide(Jz21dUI.url);
   }
 }

@@ -2,13 +2,13 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { GamblingBaseUI } from './GamblingBaseUI';
 
-@UIClass()
 export class ShxwUI extends GamblingBaseUI {
+  public static readonly url = UIDef.Urls.UI.ShxwUI;
+
   public constructor() {
-    super(UIDef.Pack.Gambling, UIDef.Res.UI.ShxwUI);
+    super(ShxwUI.url);
   }
 
   public override get modal(): boolean {
@@ -16,10 +16,10 @@ export class ShxwUI extends GamblingBaseUI {
   }
 
   public static override showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.ShxwUI, data, callback, onFail);
+    UIWind.show(ShxwUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.ShxwUI);
+    UIWind.hide(ShxwUI.url);
   }
 }

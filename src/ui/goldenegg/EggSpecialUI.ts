@@ -2,13 +2,13 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
-@UIClass()
 export class EggSpecialUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.EggSpecialUI;
+
   public constructor() {
-    super(UIDef.Pack.GoldenEggs, UIDef.Res.UI.EggSpecialUI);
+    super(EggSpecialUI.url);
     this.showAnimFlag = true;
   }
 
@@ -17,10 +17,10 @@ export class EggSpecialUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.EggSpecialUI, data, callback, onFail);
+    UIWind.show(EggSpecialUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.EggSpecialUI);
+    UIWind.hide(EggSpecialUI.url);
   }
 }

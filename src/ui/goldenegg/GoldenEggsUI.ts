@@ -2,20 +2,20 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
-@UIClass()
 export class GoldenEggsUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.GoldenEggsUI;
+
   public constructor() {
-    super(UIDef.Pack.GoldenEggs, UIDef.Res.UI.GoldenEggsUI);
+    super(GoldenEggsUI.url);
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.GoldenEggsUI, data, callback, onFail);
+    UIWind.show(GoldenEggsUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.GoldenEggsUI);
+    UIWind.hide(GoldenEggsUI.url);
   }
 }

@@ -2,13 +2,13 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
-@UIClass()
 export class GoldenResultUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.GoldenResultUI;
+
   public constructor() {
-    super(UIDef.Pack.GoldenEggs, UIDef.Res.UI.GoldenResultUI);
+    super(GoldenResultUI.url);
     this.showAnimFlag = true;
   }
 
@@ -17,10 +17,10 @@ export class GoldenResultUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.GoldenResultUI, data, callback, onFail);
+    UIWind.show(GoldenResultUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.GoldenResultUI);
+    UIWind.hide(GoldenResultUI.url);
   }
 }

@@ -2,21 +2,21 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
-@UIClass()
 export class UsedCarBuyUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.UsedCarBuyUI;
+
   public constructor() {
-    super(UIDef.Pack.UsedCar, UIDef.Res.UI.UsedCarBuyUI);
+    super(UsedCarBuyUI.url);
     this.uiType = 'fullScreen';
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.UsedCarBuyUI, data, callback, onFail);
+    UIWind.show(UsedCarBuyUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.UsedCarBuyUI);
+    UIWind.hide(UsedCarBuyUI.url);
   }
 }

@@ -2,13 +2,13 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
 
-@UIClass()
 export class UsedCarResultUI extends BaseLayer {
+  public static readonly url = UIDef.Urls.UI.UsedCarResultUI;
+
   public constructor() {
-    super(UIDef.Pack.UsedCar, UIDef.Res.UI.UsedCarResultUI);
+    super(UsedCarResultUI.url);
   }
 
   public override get modal(): boolean {
@@ -16,10 +16,10 @@ export class UsedCarResultUI extends BaseLayer {
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.UsedCarResultUI, data, callback, onFail);
+    UIWind.show(UsedCarResultUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.UsedCarResultUI);
+    UIWind.hide(UsedCarResultUI.url);
   }
 }

@@ -2,19 +2,19 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 
-@UIClass()
 export class VentureLoadingUI extends UIWind {
+  public static readonly url = UIDef.Urls.UI.VentureLoadingUI;
+
   public constructor() {
-    super(UIDef.Pack.Venture, UIDef.Res.UI.VentureLoadingUI);
+    super(VentureLoadingUI.url);
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.VentureLoadingUI, data, callback, onFail);
+    UIWind.show(VentureLoadingUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.VentureLoadingUI);
+    UIWind.hide(VentureLoadingUI.url);
   }
 }

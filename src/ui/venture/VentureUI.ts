@@ -2,20 +2,20 @@
 import { UIDef } from '../../defs/UIDef';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
-import { UIClass } from '../../velbrin/decorators';
 
-@UIClass()
 export class VentureUI extends UIWind {
+  public static readonly url = UIDef.Urls.UI.VentureUI;
+
   public constructor() {
-    super(UIDef.Pack.Venture, UIDef.Res.UI.VentureUI);
+    super(VentureUI.url);
     this.uiType = 'fullScreen';
   }
 
   public static showUI(data?: unknown, callback?: ShowCallback, onFail?: ShowCallback): void {
-    UIWind.show(UIDef.Urls.UI.VentureUI, data, callback, onFail);
+    UIWind.show(VentureUI.url, data, callback, onFail);
   }
 
   public static override hide(): void {
-    UIWind.hide(UIDef.Urls.UI.VentureUI);
+    UIWind.hide(VentureUI.url);
   }
 }

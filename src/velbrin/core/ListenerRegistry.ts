@@ -39,7 +39,10 @@ export abstract class ListenerRegistry<E extends BaseEvent, M extends object = R
   public onceList: ListenerRecord<E>[] = [];
 
   /** The class of the pooled records this dispatcher sends. */
-  protected abstract get eventClass(): new (type: string, data?: unknown) => E;
+  protected abstract get eventClass(): new (
+    type: string,
+    data?: unknown,
+  ) => E;
 
   public on(type: string, listener: EventListenerFn<E>, thisObject: unknown, priority = 0, once = false): this {
     this.insertEventBin(type, listener, thisObject, priority, once);

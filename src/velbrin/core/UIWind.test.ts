@@ -240,10 +240,7 @@ describe('UIWind stack rules', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     UIWind.show('ui://Second/LevelSelectUI');
     UIWind.hide('ui://Second/LevelSelectUI');
-    expect(err.mock.calls.map((c) => c[0])).toEqual([
-      '显示窗口失败没有注册窗口 url:ui://Second/LevelSelectUI',
-      '隐藏窗口失败没有注册窗口 url:ui://Second/LevelSelectUI',
-    ]);
+    expect(err.mock.calls.map((c) => c[0])).toEqual(['显示窗口失败没有注册窗口 url:ui://Second/LevelSelectUI', '隐藏窗口失败没有注册窗口 url:ui://Second/LevelSelectUI']);
   });
 });
 

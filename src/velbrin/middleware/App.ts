@@ -24,7 +24,12 @@ export class App extends EventDispatcher<AppEvents> {
 
   public start(): void {
     if (!this.startScene) return;
-    Scene.gotoScene(this.startScene, '测试', () => {}, () => {});
+    Scene.gotoScene(
+      this.startScene,
+      '测试',
+      () => {},
+      () => {},
+    );
   }
 
   /** The UI kit's globals, then the UI root. */
