@@ -81,7 +81,8 @@ async function inChromium(): Promise<Page> {
     on.push(...(await frameTimes(page, true, 30)));
     off.push(...(await frameTimes(page, false, 30)));
   }
-  await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.setLayers(true));
+  // one more frame with layers, so the counts below are of a frame drawn with them
+  await frameTimes(page, true, 1);
   const withLayers = frameStats(on);
   const without = frameStats(off);
   const st = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.stats());
@@ -91,7 +92,7 @@ async function inChromium(): Promise<Page> {
       `  game work                      ${fmt(logic, 3)} = ${((logic.median / BUDGET) * 100).toFixed(1)}% of the budget (target under 1 ms)\n` +
       `  drawn frame, raster forced, without layers  ${fmt(without)}\n` +
       `  drawn frame, raster forced, with layers     ${fmt(withLayers)} = ${(withLayers.median / without.median).toFixed(2)} x without ` +
-      `(${st.layers} layers drawn in the last frame, target <= 0.5 x)\n`,
+      `(${st.layers} layers drawn in such a frame, target <= 0.5 x)\n`,
   );
   return page;
 }
