@@ -21,6 +21,21 @@ export type {
   Renderer,
   SystemInfo,
 } from './host/interfaces';
+export type {
+  MiniGameRuntime,
+  RewardedVideoCloseResult,
+  RuntimeCallbacks,
+  RuntimeError,
+  RuntimeFileSystem,
+  RuntimeInterstitial,
+  RuntimeLaunchOptions,
+  RuntimeRecorder,
+  RuntimeRewardedVideo,
+  RuntimeShareContent,
+  RuntimeShareMenuAnswer,
+  RuntimeSystemInfo,
+  RuntimeUserInfo,
+} from './host/miniGameRuntime';
 // HTTP
 export { HttpService } from './net/HttpService';
 export type { HttpMethod, HttpOutcome, HttpRequest, HttpTransport } from './net/HttpService';
