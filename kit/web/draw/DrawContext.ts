@@ -39,6 +39,11 @@ export function setFrameTransform(dc: DrawContext, node: Node): void {
   else dc.gc.transform(m.a, m.b, -m.c, -m.d, e, f);
 }
 
+/** Device pixels per local unit along x and y. */
+export function deviceScale(m: Mat2D): { x: number; y: number } {
+  return { x: deviceScaleX(m), y: deviceScaleY(m) };
+}
+
 /** Device pixels per local unit along x. */
 export function deviceScaleX(m: Mat2D): number {
   return m.b === 0 ? Math.abs(m.a) : Math.hypot(m.a, m.b);

@@ -1,10 +1,12 @@
-// 'sprite': the frame's art card stretched over the node's rect, or 9-sliced by the art's insets.
-// Upright nodes draw straight into their device rectangle; others through a transform.
+// 'sprite': the frame's art card stretched over the node's rect, 9-sliced by the art's insets, or
+// drawn through the sprite's custom vertices. Upright rects draw straight into their device
+// rectangle; others through a transform.
 import type { ArtDescription, Node, Sprite } from '../../engine/index';
 import type { ArtCardCache } from './ArtCardCache';
 import type { DrawContext } from './DrawContext';
 import { deviceScaleX, deviceScaleY, isUpright, setFrameTransform } from './DrawContext';
 import { isWhite } from './cssColor';
+import { drawSpriteMesh } from './spriteMesh';
 
 /** The card a picture last used, kept until its art, size, scale or tint changes. */
 interface ChosenCard {
@@ -69,6 +71,12 @@ export function cardFor(dc: DrawContext, owner: object, art: ArtDescription, nod
 export function drawSprite(dc: DrawContext, sprite: Sprite, node: Node): void {
   const frame = sprite.spriteFrame;
   if (!frame) return;
+  if (sprite.vertices) {
+    drawSpriteMesh(dc, frame.art, sprite.vertices, node);
+    // the mesh sets the context itself
+    dc.gc.invalidate();
+    return;
+  }
   drawArtRect(dc, frame.art, node, sprite.type === 'sliced', sprite);
 }
 
