@@ -7,7 +7,7 @@ import { PlatformSystem } from '../src/system/PlatformSystem';
 import { PlayerData } from '../src/system/PlayerData';
 import type { AdPushMap } from '../src/system/PlayerRecord';
 import type { CloudHostOptions } from './fixtures/cloudHost';
-import { startOnCloudHost, useFakeGameServer } from './fixtures/cloudHost';
+import { endVideo, startOnCloudHost, useFakeGameServer } from './fixtures/cloudHost';
 import type { GameHook } from './harness';
 
 // 2024-05-20 10:00:00 in UTC+8
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 
 function returning(fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return { guide: 1, addCoinTime: T0, saveDayStamp: T0, openId: ME, version: 5, ...fields };
+  return { guide: 1, addCoinTime: T0, saveDayStamp: T0, openId: ME, userId: 7, version: 5, ...fields };
 }
 
 async function start(record: Record<string, unknown>, host: CloudHostOptions = {}): Promise<GameHook> {
@@ -34,10 +34,16 @@ async function start(record: Record<string, unknown>, host: CloudHostOptions = {
 const map = (): AdPushMap => PlayerData.data.adPushMap;
 const sentOf = (name: string) => fake.server.accepted(name).map((r) => Object.fromEntries(r.params));
 
-/** A rewarded video through the facade, ended as the host scripted it. */
-async function watchVideo(game: GameHook): Promise<void> {
+/** A rewarded video through the facade, closed by the player at its end or before. */
+async function watchVideo(game: GameHook, completed = true): Promise<void> {
   PlatformSystem.showVideo('升级自己', () => {});
-  await game.step(0.5);
+  await closeVideo(game, completed);
+}
+
+async function closeVideo(game: GameHook, completed: boolean): Promise<void> {
+  await game.step(0.2);
+  endVideo(completed);
+  await game.step(0.3);
 }
 
 describe('attribution of the record', () => {
@@ -54,7 +60,7 @@ describe('attribution of the record', () => {
 
     // the player buys the doubling with a video
     await game.tap('MainUI/btnProfit');
-    await game.step(0.5);
+    await closeVideo(game, true);
     expect(map().ipu).toBe(1);
     await game.step(59);
     expect(fake.server.accepted('getBytedanceEcpm')).toEqual([]);
@@ -101,8 +107,8 @@ describe('attribution of the record', () => {
   });
 
   it('with pvok an aborted video counts a view and schedules nothing; a completed one is checked', async () => {
-    const game = await start(returning(), { query: { clickid: 'click-1', pvok: '1' }, videos: ['aborted', 'completed'] });
-    await watchVideo(game);
+    const game = await start(returning(), { query: { clickid: 'click-1', pvok: '1' } });
+    await watchVideo(game, false);
     await game.step(61);
     expect(map().ipu).toBe(1);
     expect(fake.server.accepted('getBytedanceEcpm')).toEqual([]);
@@ -120,9 +126,9 @@ describe('attribution of the record', () => {
         { key: 'ecpm', rate: '50' },
       ],
     });
-    const game = await start(returning(), { query: { clickid: 'click-1' }, videos: ['aborted'] });
+    const game = await start(returning(), { query: { clickid: 'click-1' } });
     expect(AdPushSystem).toMatchObject({ pvok: '1', serverIpu: 1, serverEcpm: '50' });
-    await watchVideo(game);
+    await watchVideo(game, false);
     await game.step(61);
     expect(fake.server.accepted('getBytedanceEcpm')).toEqual([]);
   });

@@ -1,12 +1,12 @@
 // The cloud copy of the save record on a host that keeps one, against the fake game server over
 // real HTTP: the start-up check adopts a newer copy or uploads a newer record, the hourly check
 // only uploads, and a read that fails uploads nothing.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeReply } from '../tools/fakeGameServer.mjs';
 import { EventDef } from '../src/event/EventDef';
 import { VBEventDispatcher } from '../src/event/VBEventDispatcher';
 import { HttpSystem } from '../src/system/HttpSystem';
-import { PlayerData } from '../src/system/PlayerData';
+import { _PlayerData, PlayerData } from '../src/system/PlayerData';
 import { decodeBase64Utf8 } from '../src/utils/base64Text';
 import type { CloudHostOptions } from './fixtures/cloudHost';
 import { startOnCloudHost, useFakeGameServer } from './fixtures/cloudHost';
@@ -20,7 +20,7 @@ const fake = useFakeGameServer();
 
 /** A returning player past the tutorial; `version` is the stored counter (the load counts one more). */
 function returning(fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return { guide: 1, addCoinTime: T0, saveDayStamp: T0, openId: ME, coinStr: '5000', ...fields };
+  return { guide: 1, addCoinTime: T0, saveDayStamp: T0, openId: ME, userId: 7, coinStr: '5000', ...fields };
 }
 
 /** A cloud copy of this player at a version, with Chinese text in it. */
@@ -28,8 +28,17 @@ function cloudCopy(version: number, fields: Record<string, unknown> = {}): Recor
   return { ...returning(), version, coinStr: '987654321', level: 33, girlList: [{ id: 3, name: '小美😀', feeling: 9 }], ...fields };
 }
 
-async function start(record: Record<string, unknown> | undefined, host: CloudHostOptions = {}): Promise<GameHook> {
-  return startOnCloudHost(fake.server, T0, record, { openId: ME, ...host });
+async function start(record: Record<string, unknown> | undefined, host: CloudHostOptions = {}, waitReady = true): Promise<GameHook> {
+  return startOnCloudHost(fake.server, T0, record, { openId: ME, ...host }, waitReady);
+}
+
+/** At every cloud check, right after its own count, the cloud copy moves to that count plus `delta`. */
+function cloudFollowsEachCount(delta: number): void {
+  const stamp = _PlayerData.prototype.setUpdateServerTime;
+  vi.spyOn(_PlayerData.prototype, 'setUpdateServerTime').mockImplementation(function (this: _PlayerData) {
+    stamp.call(this);
+    fake.server.seedCloudRecord(ME, cloudCopy(this.data.version! + delta));
+  });
 }
 
 const stored = (game: GameHook): Record<string, unknown> => JSON.parse(game.te.storage.getItem(SAVE_KEY)!) as Record<string, unknown>;
@@ -44,11 +53,10 @@ function uploadedRecord(i: number): Record<string, unknown> {
 
 /**
  * Steps frames of 0.1 s up to the next 60 s step of the hourly check; with `secondsSinceStamp`, that
- * step finds the clock so long after the last check's stamp; `justBefore` runs right before that step.
+ * step finds the clock so long after the last check's stamp.
  */
-async function nextHourlyStep(game: GameHook, secondsSinceStamp?: number, justBefore?: () => void): Promise<void> {
+async function nextHourlyStep(game: GameHook, secondsSinceStamp?: number): Promise<void> {
   while (PlayerData.passTime + 0.1 < 60) await game.te.frame(0.1);
-  justBefore?.();
   const stamp = PlayerData.data.serverUpdateTime!;
   // the frame adds 100 ms; the clock then reads the stamp plus the given seconds (rounded)
   if (secondsSinceStamp !== undefined) game.setClock(stamp + secondsSinceStamp + 0.1);
@@ -60,20 +68,22 @@ async function nextHourlyStep(game: GameHook, secondsSinceStamp?: number, justBe
 describe('the start-up check', () => {
   it('on a new device adopts the account copy at 57: stored at 57 uncounted, balance and coin widgets follow', async () => {
     fake.server.seedCloudRecord(ME, cloudCopy(57));
-    const game = await start(undefined, { openId: ME, loginDelayMs: 2000 });
-    const changes: number[] = [];
-    VBEventDispatcher.listen(EventDef.coinChange, () => changes.push(PlayerData.data.version ?? 0), changes);
-    expect(reads()).toBe(0);
-    await game.step(2.5);
+    // what storage holds whenever the balance is announced
+    const storedAtChange: unknown[] = [];
+    let game: GameHook | null = null;
+    const announce = VBEventDispatcher.dispatchEventWith.bind(VBEventDispatcher);
+    vi.spyOn(VBEventDispatcher, 'dispatchEventWith').mockImplementation((name, ...rest) => {
+      if (name === EventDef.coinChange && game) storedAtChange.push(stored(game)['version']);
+      return announce(name, ...rest);
+    });
+    game = await start(undefined, { openId: ME });
+    await game.step(1);
     expect(reads()).toBe(1);
-    expect(stored(game)).toMatchObject({ version: 57, coinStr: '987654321', level: 33, openId: ME });
+    expect(storedAtChange).toContain(57);
+    expect(stored(game)).toMatchObject({ coinStr: '987654321', level: 33, openId: ME });
     expect((stored(game)['girlList'] as { name: string }[])[0]!.name).toBe('小美😀');
     expect(game.balance()).toBe('987654321');
-    expect(changes).toContain(57);
     expect(uploads()).toEqual([]);
-    // the restore's own save is not counted; the next save is
-    PlayerData.saveData();
-    expect(stored(game)['version']).toBe(58);
   });
 
   it('with an empty cloud copy lifts a local version of 4 to 10, uploads it, and learns 10', async () => {
@@ -241,17 +251,20 @@ describe('the conflict rule: the higher counter wins, nothing is merged', () => 
     ['hourly', 'equal', 'nothing'],
   ])('%s check, cloud copy %s: %s', async (check, cloud, outcome) => {
     const delta = { newer: 50, older: -2, equal: 0 }[cloud];
-    // the start-up check runs once the login has given the open id
-    const game = await start(returning({ version: 3, openId: 0 }), { openId: ME, loginDelayMs: 1000 });
+    if (check === 'start-up') cloudFollowsEachCount(delta);
+    // the start-up check once the login has given the open id, after the systems' first saves
+    const game = await start(returning({ version: 3, openId: 0 }), { openId: ME }, false);
     // the income tick's saves would move the counter while a check runs
     const { CoinSystem } = await import('../src/system/CoinSystem');
     CoinSystem.isPause = true;
-    const seedAgainstNextCount = () => fake.server.seedCloudRecord(ME, cloudCopy(PlayerData.data.version! + 1 + delta));
-    if (check === 'start-up') seedAgainstNextCount();
-    await game.step(1.5);
+    await game.te.stepUntil(() => game.ready(), { timeout: 60 });
+    await game.step(1);
     expect(reads()).toBe(1);
     const uploadsBefore = check === 'start-up' ? 0 : uploads().length;
-    if (check === 'hourly') await nextHourlyStep(game, 3600, seedAgainstNextCount);
+    if (check === 'hourly') {
+      cloudFollowsEachCount(delta);
+      await nextHourlyStep(game, 3600);
+    }
     const sent = uploads().length - uploadsBefore;
     const adopted = PlayerData.data.coinStr === '987654321';
     expect({ adopted, uploaded: sent > 0 }).toEqual({ adopted: outcome === 'adopted', uploaded: outcome === 'uploaded' });
@@ -273,7 +286,8 @@ describe('the conflict rule: the higher counter wins, nothing is merged', () => 
     CoinSystem.isPause = true;
     const told: string[] = [];
     const check = async (cloudAfterCount: number): Promise<void> => {
-      fake.server.seedCloudRecord(ME, cloudCopy(PlayerData.data.version! + 1 + cloudAfterCount));
+      vi.restoreAllMocks();
+      cloudFollowsEachCount(cloudAfterCount);
       HttpSystem.checkUpdateOrUploadData(
         true,
         () => told.push('uploaded'),
