@@ -58,10 +58,18 @@ const MAIN_BUTTONS = [
   'btnChat',
   'btnNewCity',
   'btnVenture',
+  'btnUp',
   'btnHire',
   'btnSetting',
   'btnShare',
+  'list/0',
+  'list/1',
+  'list/2',
+  'list/3',
+  'list/4',
 ];
+/** What a step points at: its own target may lie under its hand. */
+const STEP_TARGET: Record<number, string> = { 2: 'btnUp' };
 
 describe('the tutorial frames', () => {
   it.each<[number, string]>([
@@ -108,7 +116,7 @@ describe('the tutorial frames', () => {
     const { game } = await tutorialAt(step);
     const parts = ['GuideUI/content', 'GuideUI/finger'].map((p) => game.locate(p)).filter((r): r is ScreenRect => r !== null);
     expect(parts.length).toBe(2);
-    for (const name of MAIN_BUTTONS) {
+    for (const name of MAIN_BUTTONS.filter((n) => n !== STEP_TARGET[step])) {
       const button = game.locate('MainUI/' + name);
       if (!button) continue;
       for (const part of parts) expect(overlaps(part, button), `${name} under ${JSON.stringify(part)}`).toBe(false);

@@ -43,7 +43,7 @@ const pkg: PackageDescription = {
           touchable: false,
         },
         // the hand points down at its place: it rests on the highlighted target, not on what lies below
-        { type: 'image', name: 'finger', src: 'hand', x: 400, y: 800, pivot: [0.42, 0.96], touchable: false },
+        { type: 'image', name: 'finger', src: 'hand', x: 400, y: 800, pivot: [0.42, 0.96], anchor: true, touchable: false },
       ],
     },
     GuideRect: {
