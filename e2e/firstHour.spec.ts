@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readPng } from './pngPixels';
 import type { ScreenRect } from './util';
-import { browserAvailable, hook, locate, openGame, screenshot, tapAt, tapPath, useBrowser, waitForPath } from './util';
+import { browserAvailable, hook, locate, openGame, screenshot, startReturningPlayer, tapAt, tapPath, useBrowser, waitForPath } from './util';
 
 const PAGE_BACKGROUND: [number, number, number] = [0x12, 0x10, 0x16];
 
@@ -98,20 +98,15 @@ describe.skipIf(!browserAvailable()).each(PHONES)('a new player on a %i x %i pho
 
   it('reads tips that rise together, each on its own backing', async () => {
     const page = b.page();
-    await openGame(page);
-    // a returning player with coins to level up a few times
-    await page.evaluate(([key, now]) => localStorage.setItem(key, JSON.stringify({ guide: 1, addCoinTime: now, saveDayStamp: now, coinStr: '900000' })), [
-      'PlayerDataStorageKey28010',
-      Math.round(Date.now() / 1000),
-    ] as const);
-    await page.reload();
-    await openGame(page);
-    await page.waitForTimeout(300);
+    // a returning player short of coins: each press is a video level (granted at once in a browser) with its tip
+    await startReturningPlayer(page, { coinStr: '5' });
     await tapPath(page, 'MainUI/btnUp');
     await waitForPath(page, 'LevelUpUI/btnUp');
     await page.waitForTimeout(600);
-    for (let i = 0; i < 4; i++) await tapPath(page, 'LevelUpUI/btnUp');
-    await page.waitForTimeout(120);
+    for (let i = 0; i < 4; i++) {
+      await tapPath(page, 'LevelUpUI/btnUp');
+      await page.waitForTimeout(60);
+    }
     await screenshot(page, name('tips'));
     expect(((await hook(page, 'record')) as { level: number }).level).toBeGreaterThanOrEqual(4);
   });
