@@ -1,35 +1,10 @@
 // The main window's layout on the real game: no control covers another, the recording timer keeps
 // clear of the dragon-ball bar, and the wandering wealth god flies over every other control.
 import { describe, expect, it } from 'vitest';
-import type { ScreenRect } from './harness';
 import { startGame } from './harness';
+import { MAIN_CONTROLS as CONTROLS, overlaps } from './mainControls';
 
 const T0 = 1_716_170_400;
-
-/** The controls of the main window a player presses or reads. */
-const CONTROLS = [
-  'headCom',
-  'mainCoin',
-  'dragonBallsCom',
-  'btnSetting',
-  'btnShare',
-  'record',
-  'btnDouble',
-  'btnFinger',
-  'btnAuto',
-  'btnProfit',
-  'btnGod',
-  'btnRank',
-  'btnChallenge',
-  'btnChat',
-  'btnNewCity',
-  'btnVenture',
-  'btnUp',
-  'btnHire',
-  'list',
-];
-
-const overlaps = (a: ScreenRect, b: ScreenRect): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 
 describe('the main window layout', () => {
   it('has no control over another, the recording timer shown as while recording', async () => {

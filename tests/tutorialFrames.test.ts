@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GameHook, ScreenRect } from './harness';
 import { startGame } from './harness';
+import { MAIN_CONTROLS, overlaps } from './mainControls';
 
 const T0 = 1_716_170_400;
 const STAGE = { x: 375, y: 334 };
@@ -20,8 +21,6 @@ async function drawnRect(game: GameHook, id: number): Promise<ScreenRect> {
 
 const inside = (inner: ScreenRect, outer: ScreenRect): boolean =>
   inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.w <= outer.x + outer.w + 0.5 && inner.y + inner.h <= outer.y + outer.h + 0.5;
-
-const overlaps = (a: ScreenRect, b: ScreenRect): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 
 /** A new player's game walked to the given tutorial step. */
 async function tutorialAt(step: number) {
@@ -46,28 +45,6 @@ async function tutorialAt(step: number) {
   return { game, GuideSystem };
 }
 
-/** Buttons of the main window a step's text and hand must keep clear of. */
-const MAIN_BUTTONS = [
-  'btnDouble',
-  'btnFinger',
-  'btnAuto',
-  'btnProfit',
-  'btnGod',
-  'btnRank',
-  'btnChallenge',
-  'btnChat',
-  'btnNewCity',
-  'btnVenture',
-  'btnUp',
-  'btnHire',
-  'btnSetting',
-  'btnShare',
-  'list/0',
-  'list/1',
-  'list/2',
-  'list/3',
-  'list/4',
-];
 /** What a step points at: its own target may lie under its hand. */
 const STEP_TARGET: Record<number, string> = { 2: 'btnUp' };
 
@@ -116,7 +93,7 @@ describe('the tutorial frames', () => {
     const { game } = await tutorialAt(step);
     const parts = ['GuideUI/content', 'GuideUI/finger'].map((p) => game.locate(p)).filter((r): r is ScreenRect => r !== null);
     expect(parts.length).toBe(2);
-    for (const name of MAIN_BUTTONS.filter((n) => n !== STEP_TARGET[step])) {
+    for (const name of MAIN_CONTROLS.filter((n) => n !== STEP_TARGET[step])) {
       const button = game.locate('MainUI/' + name);
       if (!button) continue;
       for (const part of parts) expect(overlaps(part, button), `${name} under ${JSON.stringify(part)}`).toBe(false);
