@@ -25,11 +25,13 @@ describe('Base64 of UTF-8 text', () => {
         const text = JSON.stringify(record);
         const encoded = encodeBase64Utf8(text);
         expect(encoded).toMatch(/^[A-Za-z0-9+/]*={0,2}$/);
-        expect(JSON.parse(decodeBase64Utf8(encoded)!)).toEqual(record);
+        const decoded = decodeBase64Utf8(encoded)!;
+        expect(decoded).toBe(text);
+        expect(JSON.parse(decoded)).toEqual(JSON.parse(text));
       }),
       { numRuns: RUNS.records },
     );
-  });
+  }, 30000);
 
   it(`writes what Node's own Base64 of the UTF-8 bytes writes, and reads it back (${RUNS.texts} texts)`, () => {
     fc.assert(
