@@ -3,6 +3,7 @@
 // only uploads, and a read that fails uploads nothing.
 import { describe, expect, it, vi } from 'vitest';
 import type { FakeReply } from '../tools/fakeGameServer.mjs';
+import { currentEngine } from '../kit/engine/index';
 import { EventDef } from '../src/event/EventDef';
 import { VBEventDispatcher } from '../src/event/VBEventDispatcher';
 import { HttpSystem } from '../src/system/HttpSystem';
@@ -70,13 +71,13 @@ describe('the start-up check', () => {
     fake.server.seedCloudRecord(ME, cloudCopy(57));
     // what storage holds whenever the balance is announced
     const storedAtChange: unknown[] = [];
-    let game: GameHook | null = null;
     const announce = VBEventDispatcher.dispatchEventWith.bind(VBEventDispatcher);
     vi.spyOn(VBEventDispatcher, 'dispatchEventWith').mockImplementation((name, ...rest) => {
-      if (name === EventDef.coinChange && game) storedAtChange.push(stored(game)['version']);
+      const text = currentEngine().storage.getItem(SAVE_KEY);
+      if (name === EventDef.coinChange && text) storedAtChange.push((JSON.parse(text) as { version?: number }).version);
       return announce(name, ...rest);
     });
-    game = await start(undefined, { openId: ME });
+    const game = await start(undefined, { openId: ME });
     await game.step(1);
     expect(reads()).toBe(1);
     expect(storedAtChange).toContain(57);
