@@ -47,7 +47,8 @@ describe.skipIf(!browserAvailable() || !ports)('the cloud copy in the browser', 
     expect(adopted.girlList[0]!.name).toBe('小美😀');
     expect(adopted.version).toBeGreaterThanOrEqual(57);
     expect(server.accepted('save_cloud_user_data')).toEqual([]);
-    await p.waitForTimeout(600);
+    // the start pop-ups settle
+    await p.waitForTimeout(1000);
     await screenshot(p, 'cloud-adopted');
 
     // the next start-up: the record knows its open id, the check counts a save and goes up
