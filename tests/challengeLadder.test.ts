@@ -29,9 +29,21 @@ const won: [number, string] = [2, ''];
 
 describe('the lock of each row', () => {
   it.each<[string, Record<string, unknown>, [number, string][]]>([
-    ['a new record: only challenge 1 open', {}, [open, previous, previous, dayText(2), dayText(2), dayText(2), dayText(3), dayText(3), dayText(4), dayText(4), dayText(5)]],
-    ['title 3 won on day 1: the day rule comes first', { challengeTitleIndex: 2 }, [won, won, won, dayText(2), dayText(2), dayText(2), dayText(3), dayText(3), dayText(4), dayText(4), dayText(5)]],
-    ['title 3 won on day 2: challenge 4 open', { challengeTitleIndex: 2, playedDay: 2 }, [won, won, won, open, previous, previous, dayText(3), dayText(3), dayText(4), dayText(4), dayText(5)]],
+    [
+      'a new record: only challenge 1 open',
+      {},
+      [open, previous, previous, dayText(2), dayText(2), dayText(2), dayText(3), dayText(3), dayText(4), dayText(4), dayText(5)],
+    ],
+    [
+      'title 3 won on day 1: the day rule comes first',
+      { challengeTitleIndex: 2 },
+      [won, won, won, dayText(2), dayText(2), dayText(2), dayText(3), dayText(3), dayText(4), dayText(4), dayText(5)],
+    ],
+    [
+      'title 3 won on day 2: challenge 4 open',
+      { challengeTitleIndex: 2, playedDay: 2 },
+      [won, won, won, open, previous, previous, dayText(3), dayText(3), dayText(4), dayText(4), dayText(5)],
+    ],
     ['every title on day 5', { challengeTitleIndex: 10, playedDay: 5 }, Array.from({ length: 11 }, () => won)],
     ['title 8 on day 9: 9 open, 10 and 11 wait for it', { challengeTitleIndex: 7, playedDay: 9 }, [won, won, won, won, won, won, won, won, open, previous, previous]],
   ])('%s', async (_what, record, expected) => {

@@ -16,7 +16,15 @@ function burst(cx: number, cy: number, outer: number, inner: number, points: num
   return { kind: 'poly', points: pts, fill, ...(stroke ? { stroke, lineWidth: 6 } : {}) };
 }
 
-function oneShot(name: string, width: number, height: number, shapes: ArtShape[], duration: number, motion: SkeletonMotion, events: readonly SkeletonEventData[] = []): PrefabNodeDescription {
+function oneShot(
+  name: string,
+  width: number,
+  height: number,
+  shapes: ArtShape[],
+  duration: number,
+  motion: SkeletonMotion,
+  events: readonly SkeletonEventData[] = [],
+): PrefabNodeDescription {
   return {
     name,
     width,
