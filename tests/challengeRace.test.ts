@@ -151,11 +151,19 @@ describe('a race of challenge 1 without its counter item', () => {
     expect(theirs.x).toBe(r.other.x + 50);
     await t.game.step(1.05);
     expect(nums()).not.toContain(mine);
-    // pooled: tapping on reuses the returned objects
-    for (let i = 0; i < 30; i++) await t.tapRace();
-    const made = new Set(nums());
-    for (let i = 0; i < 30; i++) await t.tapRace();
-    expect(nums().every((n) => made.has(n) || nums().length <= made.size + 3)).toBe(true);
+    // pooled: once as many are made as fly at once, steady tapping makes no new ones
+    const seen = async (seconds: number) => {
+      const out = new Set<GComponent>();
+      for (let f = 0; f < seconds * 30; f++) {
+        await t.tapRace();
+        for (const n of nums()) out.add(n);
+      }
+      return out;
+    };
+    const first = await seen(1.5);
+    const later = await seen(1.5);
+    expect(first.size).toBeGreaterThan(20);
+    expect([...later].filter((n) => !first.has(n)).length).toBeLessThanOrEqual(2);
   });
 });
 
@@ -344,10 +352,11 @@ describe('missing pieces and closes', () => {
     t.ChallengeUI.hide();
     expect(t.timersLeft()).toEqual([]);
     expect([r.skillTipList.length, r.tempTween]).toEqual([0, null]);
-    const strikes = vi.spyOn(r, 'triggerEffectEvent');
+    const pose = t.myAnim();
     await t.game.step(6);
+    // nothing of the closed race acts any more: no resume, no strike, no return to idle
     expect(resume).not.toHaveBeenCalled();
-    expect(strikes.mock.results.every(() => t.myAnim() !== '2_dianji')).toBe(true);
+    expect(t.myAnim()).toBe(pose);
     expect(t.timersLeft()).toEqual([]);
     expect(t.shown(RESULT)).toBe(false);
     // reopened: a fresh showing

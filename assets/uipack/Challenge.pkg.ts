@@ -166,12 +166,12 @@ const ladderRow: ComponentDescription = {
       gears: { lock: { visible: [2] } },
     },
     // no pressable button on a locked row: the lock page hides it
-    { type: 'component', name: 'btnChallenge', src: 'BtnFight', x: 456, y: 48, gears: { lock: { visible: [1, 2], pages: { 2: { y: 70 } } } } },
+    { type: 'component', name: 'btnChallenge', src: 'BtnFight', x: 456, y: 48, gears: { lock: { visible: [1, 2], pages: { 2: { y: 70, text: '再战' } } } } },
   ],
 };
 
-const TIP_TOP = 290;
-const TIP_H = 720;
+const TIP_TOP = 260;
+const TIP_H = 800;
 
 const tipVideoButton: ComponentDescription = {
   ...pillButton('获取途径', orange.fill, orange.fill2, orange.edge, 260),
@@ -195,7 +195,7 @@ const tipWindow: ComponentDescription = {
   controllers: [{ name: 'state', pages: ['missing', 'held'], selected: 1 }],
   children: [
     ...dialogChildren('克制道具', TIP_TOP, TIP_H),
-    centredText('lbTip', '对手会在比赛中释放技能打断你，拥有克制道具即可免疫！', TIP_TOP + 124, 24, rgba(150, 70, 30)),
+    centredText('lbTip', '对手会释放技能打断你，持有克制道具即可免疫！', TIP_TOP + 124, 26, rgba(150, 70, 30)),
     {
       type: 'graph',
       name: 'iconBg',
@@ -231,7 +231,7 @@ const tipWindow: ComponentDescription = {
       name: 'itemDesc',
       text: '',
       x: PANEL_X + 50,
-      y: TIP_TOP + 520,
+      y: TIP_TOP + 516,
       width: PANEL_W - 100,
       autoSize: 'height',
       align: 'center',
@@ -239,8 +239,8 @@ const tipWindow: ComponentDescription = {
       leading: 6,
       color: rgba(120, 60, 24),
     },
-    { type: 'component', name: 'btnTipVideo', src: 'BtnTipVideo', x: 95, y: TIP_TOP + TIP_H - 140, gears: { state: { visible: [0] } } },
-    { type: 'component', name: 'btnChallenge', src: 'BtnStart', x: 395, y: TIP_TOP + TIP_H - 140, gears: { state: { pages: { 1: { x: 245 } } } } },
+    { type: 'component', name: 'btnTipVideo', src: 'BtnTipVideo', x: 95, y: TIP_TOP + TIP_H - 136, gears: { state: { visible: [0] } } },
+    { type: 'component', name: 'btnChallenge', src: 'BtnStart', x: 395, y: TIP_TOP + TIP_H - 136, gears: { state: { pages: { 1: { x: 245 } } } } },
     closeAt('btnClose', TIP_TOP, 'BtnCloseSmall'),
   ],
 };
@@ -313,6 +313,8 @@ const line = (name: string, text: string, y: number, size: number, color: Color)
 });
 
 const FEET_Y = 1010;
+/** The numbers start 200 px above a holder's top: just above the figure's head. */
+const HOLDER_H = 250;
 
 const raceWindow: ComponentDescription = {
   width: 750,
@@ -354,8 +356,8 @@ const raceWindow: ComponentDescription = {
     },
     { type: 'component', name: 'numRoot', src: 'Layer', x: 0, y: 0 },
     // figure holders: each figure stands on its holder's bottom centre
-    { type: 'graph', name: 'me', x: 60, y: FEET_Y - 380, width: 300, height: 380, pivot: [0.5, 1], touchable: false },
-    { type: 'graph', name: 'other', x: 390, y: FEET_Y - 380, width: 300, height: 380, pivot: [0.5, 1], touchable: false },
+    { type: 'graph', name: 'me', x: 60, y: FEET_Y - HOLDER_H, width: 300, height: HOLDER_H, pivot: [0.5, 1], touchable: false },
+    { type: 'graph', name: 'other', x: 390, y: FEET_Y - HOLDER_H, width: 300, height: HOLDER_H, pivot: [0.5, 1], touchable: false },
     { type: 'image', name: 'hintBg', art: { width: 560, height: 64, fill: rgba(0, 0, 0, 110), radius: 32 }, x: 95, y: 1110, touchable: false },
     {
       type: 'text',
