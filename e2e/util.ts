@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
+import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { findChromium } from '../tools/chromium.mjs';
 
@@ -73,6 +74,8 @@ export interface PhoneOptions {
   deviceScaleFactor?: number;
   /** Touch screen (taps are touch pointer events); default true. */
   hasTouch?: boolean;
+  /** The browser's user agent; default Chromium's own. */
+  userAgent?: string;
 }
 
 const pageLogs = new WeakMap<Page, string[]>();
@@ -87,6 +90,7 @@ export async function newPhonePage(browser: Browser, options: PhoneOptions = {})
     isMobile: false,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
   });
   const page = await context.newPage();
   const logs: string[] = [];
@@ -261,3 +265,46 @@ export async function startReturningPlayer(page: Page, record: Record<string, un
     await page.waitForFunction(() => (window as unknown as { __game: { windows(): string[] } }).__game.windows().length === 1, undefined, { timeout: 5000 });
   }
 }
+
+/** What a page's host fake is: the ByteDance runtime or the Android bridge, with the fake's options. */
+export type PageHostFakeSetup = import('../kit/testing/pageHostFake').PageHostFakeSetup;
+
+/** A phone's user agent, for pages that must see an Android device. */
+export const ANDROID_USER_AGENT = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+
+let hostFakeScript: Promise<string> | null = null;
+
+/** kit/testing's host fakes as one classic script. */
+function bundledHostFake(): Promise<string> {
+  hostFakeScript ??= build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: false,
+      target: 'es2022',
+      lib: { entry: resolve(import.meta.dirname, '../kit/testing/pageHostFake.ts'), formats: ['iife'], name: 'pageHostFake' },
+    },
+  }).then((out) => {
+    const result = Array.isArray(out) ? out[0] : out;
+    const chunk = (result as { output: { code?: string }[] }).output[0];
+    if (!chunk?.code) throw new Error('the host fake did not bundle');
+    return chunk.code;
+  });
+  return hostFakeScript;
+}
+
+/**
+ * Installs a host fake in the page before any of its scripts run (call before openGame): the game
+ * then finds `tt` or the Android bridge as on that host. The test drives the fake through
+ * `hostFake(page, method, ...args)` or page.evaluate on `window.__hostFake`.
+ */
+export async function injectHostFake(page: Page, setup: PageHostFakeSetup): Promise<void> {
+  const code = await bundledHostFake();
+  await page.addInitScript({ content: `globalThis.__hostFakeSetup = ${JSON.stringify(setup)};\n${code}` });
+}
+
+type HostFakeMethods = Record<string, (...args: never[]) => unknown>;
+
+/** Calls a method of the page's host fake (window.__hostFake). */
+export const hostFake = pageObjectCaller<HostFakeMethods>('__hostFake', 'window.__hostFake is missing: inject it with injectHostFake before openGame');

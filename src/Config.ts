@@ -59,6 +59,13 @@ export class Config {
   public static gameServerDefaultPort = envPort('VITE_GAME_SERVER_DEFAULT_PORT', 443);
   /** A request not answered within this many milliseconds fails, so login and the board never hang. */
   public static requestTimeoutMs = 10000;
+  /** The Android host app's bridge class, as a class path (VITE_ANDROID_BRIDGE_CLASS); agreed with the app. */
+  public static androidPackName = envText('VITE_ANDROID_BRIDGE_CLASS') ?? 'com/tarnwick/host/AdBridge';
+  /** The mini-game runtime's advertisement units and share template, from the runtime's console (VITE_TT_*). */
+  public static ttVideoAdUnitId = envText('VITE_TT_VIDEO_AD_UNIT') ?? '';
+  public static ttBannerAdUnitId = envText('VITE_TT_BANNER_AD_UNIT') ?? '';
+  public static ttInterstitialAdUnitId = envText('VITE_TT_INTERSTITIAL_AD_UNIT') ?? '';
+  public static ttShareTemplateId = envText('VITE_TT_SHARE_TEMPLATE') ?? '';
   // Read by App's UI set-up; this game leaves them undefined.
   public static tooltipsWin?: string;
   public static defaultFont?: string;

@@ -61,8 +61,14 @@ describe('test hook', () => {
     const { Platform } = await import('../src/velbrin/middleware/Platform');
     expect(byte.ready()).toBe(true);
     expect(Platform.isMiniPlatform).toBe(true);
+    expect(byte.tt?.calls.count('tt.getSystemInfo')).toBeGreaterThan(0);
+    expect(byte.bridge).toBeNull();
     const calls: string[] = [];
     const android = await startGame({ host: { kind: 'android', bridge: { callStaticMethod: (_c, m) => void calls.push(m) } }, record: { guide: 1 } });
     expect(android.ready()).toBe(true);
+    expect(android.tt).toBeNull();
+    const faked = await startGame({ host: 'android', record: { guide: 1 } });
+    expect(faked.bridge).not.toBeNull();
+    expect((globalThis as { tt?: object }).tt).toBeUndefined();
   });
 });

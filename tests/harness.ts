@@ -4,8 +4,8 @@
 //   ready(), windows(), locate(path), tap(path), record(), balance(), step(seconds), setClock(epochSeconds)
 // After startGame, `await import('../src/...')` in the test reaches the very modules of that game.
 import { afterAll, afterEach, onTestFailed, vi } from 'vitest';
-import type { AssetScriptRule, NativeBridge, SystemInfo } from '../kit/engine/index';
-import type { ConsoleEntry, TestEngine } from '../kit/testing/index';
+import type { AssetScriptRule, NativeBridge } from '../kit/engine/index';
+import type { AndroidBridgeFake, AndroidFakeOptions, ByteDanceFakeOptions, ByteDanceRuntimeFake, ConsoleEntry, TestEngine } from '../kit/testing/index';
 
 export interface ScreenRect {
   x: number;
@@ -14,8 +14,14 @@ export interface ScreenRect {
   h: number;
 }
 
-/** A host fake: the ByteDance runtime's global object, or the Android host's native bridge. */
-export type HostFake = { kind: 'bytedance'; runtime?: object } | { kind: 'android'; bridge?: NativeBridge };
+/**
+ * A host: the ByteDance runtime's global object `tt` (a fake made from options, or one the test
+ * made on `hostClock()`), or an Android device with the host app's native bridge (null: an Android
+ * browser, which has none). A bridge given inside the runtime is there too, and must stay unused.
+ */
+export type HostFake =
+  | { kind: 'bytedance'; runtime?: ByteDanceRuntimeFake | Omit<ByteDanceFakeOptions, 'clock'>; bridge?: AndroidBridgeFake }
+  | { kind: 'android'; bridge?: AndroidBridgeFake | NativeBridge | Omit<AndroidFakeOptions, 'clock'> | null };
 
 export interface StartGameOptions {
   /** A saved record to start from (object or JSON text), stored under the save key. Default: none (a fresh player). */
@@ -26,7 +32,7 @@ export interface StartGameOptions {
   clock?: number;
   /** Minutes east of UTC. Default 480. */
   timezoneOffsetMinutes?: number;
-  /** Default 'browser'. 'bytedance' and 'android' use host fakes without custom objects. */
+  /** Default 'browser'. 'bytedance' and 'android' use host fakes with their default answers. */
   host?: 'browser' | 'bytedance' | 'android' | HostFake;
   /** Browser-only debug controls. Default false, as in a production build. */
   debugTools?: boolean;
@@ -55,6 +61,10 @@ export interface GameHook {
   setClock(epochSeconds: number): void;
   /** The headless engine under the game (frames, touches, audio, host calls). */
   readonly te: TestEngine;
+  /** The ByteDance runtime fake, on that host. */
+  readonly tt: ByteDanceRuntimeFake | null;
+  /** The Android bridge fake, when the game runs with one. */
+  readonly bridge: AndroidBridgeFake | null;
   /** What the game wrote to the console, oldest first. */
   logs(level?: ConsoleEntry['level']): string[];
 }
@@ -71,7 +81,8 @@ afterEach(() => {
 // The console is the game's while a game runs; the test file gets it back at its end.
 afterAll(() => {
   Object.assign(console, realConsole);
-  delete (globalThis as { tt?: object }).tt;
+  delete (globalThis as HostGlobals).tt;
+  delete (globalThis as HostGlobals).AndroidNativeBridge;
 });
 
 /** Most recent lines of a game's console shown under a failing test. */
@@ -90,17 +101,43 @@ function showConsoleOnFailure(entries: readonly ConsoleEntry[]): void {
   }
 }
 
-function hostSetup(host: StartGameOptions['host']): { system: Partial<SystemInfo>; bridge: NativeBridge | null; runtime: object | null } {
+const ANDROID_USER_AGENT = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+
+type HostGlobals = { tt?: object; AndroidNativeBridge?: NativeBridge };
+
+/** The host-timer clock of the game being started (and of every later one): for fakes a test makes itself. */
+export async function hostClock() {
+  const { currentEngine } = await import('../kit/engine/index');
+  const { engineHostClock } = await import('../kit/testing/index');
+  return engineHostClock(currentEngine);
+}
+
+/** Puts the host's globals in place, as the page would find them; the user agent tells the OS. */
+async function installHost(host: StartGameOptions['host']): Promise<{ userAgent: string; tt: ByteDanceRuntimeFake | null; bridge: AndroidBridgeFake | null }> {
+  const testing = await import('../kit/testing/index');
+  const g = globalThis as HostGlobals;
+  delete g.tt;
+  delete g.AndroidNativeBridge;
   const h: HostFake | null = host === undefined || host === 'browser' ? null : typeof host === 'string' ? ({ kind: host } as HostFake) : host;
-  if (!h) return { system: { isBrowser: true, isMiniGameHost: false, isAndroid: false }, bridge: null, runtime: null };
-  if (h.kind === 'bytedance') return { system: { isBrowser: false, isMiniGameHost: true, isAndroid: false }, bridge: null, runtime: h.runtime ?? null };
-  const bridge: NativeBridge = h.bridge ?? { callStaticMethod: () => undefined };
-  return { system: { isBrowser: false, isMiniGameHost: false, isAndroid: true }, bridge, runtime: null };
+  if (!h) return { userAgent: '', tt: null, bridge: null };
+  const clock = await hostClock();
+  if (h.kind === 'bytedance') {
+    const tt = h.runtime instanceof testing.ByteDanceRuntimeFake ? h.runtime : new testing.ByteDanceRuntimeFake({ ...h.runtime, clock });
+    g.tt = tt;
+    if (h.bridge) g.AndroidNativeBridge = h.bridge;
+    return { userAgent: '', tt, bridge: h.bridge ?? null };
+  }
+  if (h.bridge === null) return { userAgent: ANDROID_USER_AGENT, tt: null, bridge: null };
+  const given = h.bridge;
+  const bridge: NativeBridge =
+    given && typeof (given as NativeBridge).callStaticMethod === 'function'
+      ? (given as NativeBridge)
+      : new testing.AndroidBridgeFake({ ...(given as AndroidFakeOptions), clock });
+  g.AndroidNativeBridge = bridge;
+  return { userAgent: ANDROID_USER_AGENT, tt: null, bridge: bridge instanceof testing.AndroidBridgeFake ? bridge : null };
 }
 
 export async function startGame(options: StartGameOptions = {}): Promise<GameHook> {
-  const g = globalThis as unknown as { tt?: object };
-  delete g.tt;
   const testing = await import('../kit/testing/index');
   const { Config } = await import('../src/Config');
   Config.debugTools = options.debugTools ?? false;
@@ -113,8 +150,9 @@ export async function startGame(options: StartGameOptions = {}): Promise<GameHoo
 
   const storage: Record<string, string> = { ...options.storage };
   if (options.record !== undefined) storage[SAVE_KEY] = typeof options.record === 'string' ? options.record : JSON.stringify(options.record);
-  const host = hostSetup(options.host);
-  if (host.runtime) g.tt = host.runtime;
+  const host = await installHost(options.host);
+  const { detectHost } = await import('../src/platform/detectHost');
+  const detected = detectHost(globalThis, host.userAgent);
   const echo = options.echo ?? !!process.env.GAME_ECHO;
   const recorder = new testing.RecordingConsole(echo ? realConsole : null);
   if (!echo) showConsoleOnFailure(recorder.entries);
@@ -123,8 +161,8 @@ export async function startGame(options: StartGameOptions = {}): Promise<GameHoo
     timezoneOffsetMinutes: options.timezoneOffsetMinutes,
     seed: options.seed,
     storage,
-    system: host.system,
-    nativeBridge: host.bridge,
+    system: detected.system,
+    nativeBridge: detected.nativeBridge,
     console: recorder,
   });
   // The game writes to the console directly; keep it with this game's recording.
@@ -144,6 +182,8 @@ export async function startGame(options: StartGameOptions = {}): Promise<GameHoo
 
   const hook: GameHook = {
     te,
+    tt: host.tt,
+    bridge: host.bridge,
     ready: () => probe.ready(),
     windows: () => probe.windows(),
     locate: (path) => probe.locate(path),

@@ -5,6 +5,7 @@ export type { ComponentCtor } from './node/Node';
 export { EventTarget } from './node/EventTarget';
 export { Component } from './component/Component';
 export type { EditorProperty, EditorPropertyKind } from './component/EditorProperty';
+export { ClickHandler } from './component/ClickHandler';
 export { Engine, MemoryStorage, currentEngine, setCurrentEngine } from './Engine';
 export { peekEngine } from './engineRef';
 export type { EngineBackends, FrameTicker } from './Engine';
@@ -15,12 +16,29 @@ export type {
   ConsoleOut,
   FontHost,
   HostClock,
+  HostPicture,
   KeyValueStorage,
   NativeBridge,
+  PictureHost,
   RandomSource,
   Renderer,
   SystemInfo,
 } from './host/interfaces';
+export type {
+  MiniGameRuntime,
+  RewardedVideoCloseResult,
+  RuntimeCallbacks,
+  RuntimeError,
+  RuntimeFileSystem,
+  RuntimeInterstitial,
+  RuntimeLaunchOptions,
+  RuntimeRecorder,
+  RuntimeRewardedVideo,
+  RuntimeShareContent,
+  RuntimeShareMenuAnswer,
+  RuntimeSystemInfo,
+  RuntimeUserInfo,
+} from './host/miniGameRuntime';
 // HTTP
 export { HttpService } from './net/HttpService';
 export type { HttpMethod, HttpOutcome, HttpRequest, HttpTransport } from './net/HttpService';
@@ -30,6 +48,8 @@ export { RenderComponent } from './draw/RenderComponent';
 export type { RenderKind } from './draw/RenderComponent';
 export { Sprite } from './draw/Sprite';
 export type { SizeMode, SpriteType } from './draw/Sprite';
+export { emptySpriteVertices } from './draw/SpriteVertices';
+export type { SpriteVertices } from './draw/SpriteVertices';
 export { Label, wrapText } from './draw/Label';
 export type { HAlign, Overflow, VAlign } from './draw/Label';
 export { estimateTextWidth, measureText, setTextMeasurer } from './draw/TextMeasure';
@@ -96,6 +116,8 @@ export { AssetBundle } from './asset/AssetBundle';
 export type { LoadComplete, LoadProgress, PreloadComplete } from './asset/AssetBundle';
 export { AssetManager, DEFAULT_BUNDLE } from './asset/AssetManager';
 export type { BundleComplete } from './asset/AssetManager';
+export { RemoteAssets, remoteExtension } from './asset/RemoteAssets';
+export type { RemoteComplete, RemoteDownload, RemoteOptions, RemoteParse, RemoteStepDone } from './asset/RemoteAssets';
 export { AssetCatalog } from './asset/AssetCatalog';
 export type { AssetCatalogRecord, ModuleLoader } from './asset/AssetCatalog';
 export type { AssetScriptRule } from './asset/AssetScript';

@@ -12,6 +12,7 @@ import { FetchHttpTransport } from './FetchHttpTransport';
 import { FrameLoop } from './FrameLoop';
 import { LocalKeyValueStorage } from './LocalKeyValueStorage';
 import { PointerInput } from './PointerInput';
+import { BrowserPictureHost } from './BrowserPictureHost';
 import { RemoteImages } from './RemoteImages';
 import type { ClientRect } from './ScreenMapper';
 import { ScreenMapper } from './ScreenMapper';
@@ -89,6 +90,7 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
     audioOut: audio,
     fonts,
     storage: options.storage ?? LocalKeyValueStorage.open(window),
+    pictures: new BrowserPictureHost(),
     system: { isBrowser: true, isMiniGameHost: false, isAndroid: false, ...options.system },
     console: options.console,
     nativeBridge: options.nativeBridge ?? null,
