@@ -287,6 +287,30 @@ describe('fingers, each touch with a fresh id', () => {
   });
 });
 
+describe('what the race covers', () => {
+  it('the windows beneath stay open but are not drawn once the race fills the screen, and come back on close', async () => {
+    const t = await startChallengeGame();
+    await t.openLadder();
+    await t.openTip(0);
+    await t.game.tap('ChallengeTipUI/btnChallenge');
+    const beneath = () =>
+      t.game
+        .windows()
+        .slice(0, 2)
+        .map((url) => t.UIWind.get(url)!.visible);
+    await t.game.te.frame();
+    // during the pop-in the ladder still shows around the growing race
+    expect(beneath()).toEqual([true, true]);
+    await t.game.step(0.4);
+    expect(t.game.windows()).toEqual(['ui://Main/MainUI', 'ui://Challenge/ChallengeSelectUI', RACE]);
+    expect(beneath()).toEqual([false, false]);
+    await t.game.tap('ChallengeUI/btnBack');
+    await t.game.step(0.1);
+    expect(beneath()).toEqual([true, true]);
+    expect(t.game.locate('ChallengeSelectUI/list/0/btnChallenge')).not.toBeNull();
+  });
+});
+
 describe('missing pieces and closes', () => {
   it('without the start, end and effect animations the race starts, strikes and ends all the same', async () => {
     const fail = (path: string) => ({ bundle: 'bundle2', path, fail: true });

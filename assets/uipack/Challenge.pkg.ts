@@ -320,7 +320,26 @@ const raceWindow: ComponentDescription = {
   width: 750,
   height: 1334,
   children: [
-    { type: 'image', name: 'bg', src: 'raceBg', x: 0, y: 0 },
+    // plain fills rather than one full-screen picture: much cheaper to draw every frame
+    { type: 'graph', name: 'bg', x: 0, y: 0, width: 750, height: 1334, fill: rgba(58, 26, 84), touchable: false },
+    { type: 'graph', name: 'backdrop', x: 0, y: 0, width: 750, height: 520, fill: rgba(38, 18, 62), touchable: false },
+    { type: 'graph', name: 'floor', x: 0, y: FEET_Y - 20, width: 750, height: 1334 - FEET_Y + 20, fill: rgba(120, 60, 36), touchable: false },
+    { type: 'graph', name: 'floorEdge', x: 0, y: FEET_Y - 20, width: 750, height: 18, fill: rgba(214, 150, 80), touchable: false },
+    { type: 'graph', name: 'spotMe', shape: 'ellipse', x: 70, y: FEET_Y - 40, width: 280, height: 70, fill: rgba(255, 230, 160, 70), touchable: false },
+    { type: 'graph', name: 'spotOther', shape: 'ellipse', x: 400, y: FEET_Y - 40, width: 280, height: 70, fill: rgba(255, 230, 160, 70), touchable: false },
+    {
+      type: 'text',
+      name: 'lbStage',
+      text: '🎪 升职挑战赛 🎪',
+      x: 0,
+      y: 1230,
+      width: 750,
+      align: 'center',
+      fontSize: 34,
+      bold: true,
+      color: rgba(255, 220, 150),
+      touchable: false,
+    },
     { type: 'image', name: 'targetBg', art: { width: 420, height: 70, fill: rgba(60, 20, 70, 220), stroke: gold, strokeWidth: 4, radius: 35 }, x: 165, y: 96 },
     {
       type: 'text',
@@ -424,19 +443,6 @@ const pkg: PackageDescription = {
   images: {
     ...popupFrameImages,
     ...banners,
-    raceBg: {
-      width: 750,
-      height: 1334,
-      fill: rgba(84, 36, 110),
-      fill2: rgba(26, 14, 52),
-      shapes: [
-        { kind: 'poly', points: [120, 0, 300, 0, 360, 1040, 40, 1040], fill: rgba(255, 240, 200, 26) },
-        { kind: 'poly', points: [450, 0, 630, 0, 710, 1040, 390, 1040], fill: rgba(255, 240, 200, 26) },
-        { kind: 'rect', x: 0, y: FEET_Y - 20, w: 750, h: 1334 - FEET_Y + 20, fill: rgba(120, 60, 36) },
-        { kind: 'rect', x: 0, y: FEET_Y - 20, w: 750, h: 18, fill: rgba(214, 150, 80) },
-        { kind: 'text', x: 375, y: 1250, text: '🎪 升职挑战赛 🎪', size: 34, color: rgba(255, 220, 150) },
-      ],
-    },
   },
   components: {
     ChallengeSelectUI: {

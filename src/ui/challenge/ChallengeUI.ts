@@ -23,6 +23,7 @@ import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
 import { AutoFind } from '../../velbrin/decorators';
 import { BaseLayer } from '../BaseLayer';
+import { CoveredWindows } from '../CoveredWindows';
 import { ChallengeResultUI } from './ChallengeResultUI';
 
 /** The player figure's state. */
@@ -44,6 +45,8 @@ const NUM_DX = 50;
 const NUM_DY = 200;
 const NUM_RISE = 200;
 const NUM_SECONDS = 1;
+/** The window's opening scale-in. */
+const POP_IN_SECONDS = 0.25;
 
 /** Pages of the countdown panel. */
 const PAGE_DIGIT = 0;
@@ -97,6 +100,8 @@ export class ChallengeUI extends BaseLayer {
 
   /** Counts showings and closes: a completion of an earlier one no longer acts. */
   private _run = 0;
+  /** The race fills the screen: the ladder and the main window beneath are not drawn meanwhile. */
+  private readonly _covered = new CoveredWindows();
 
   public constructor() {
     super(ChallengeUI.url);
@@ -159,6 +164,13 @@ export class ChallengeUI extends BaseLayer {
   protected override onShown(): void {
     super.onShown();
     const run = ++this._run;
+    // once the pop-in has spread the race over the whole screen
+    tween(this._covered)
+      .delay(POP_IN_SECONDS)
+      .call(() => {
+        if (run === this._run) this._covered.cover(this, UIWind.curWindList);
+      })
+      .start();
     this._setCountdownPage(PAGE_DIGIT);
     this.curChallengeCfg = ChallengeCfgs[ChallengeSystem.curChallengeIndex] ?? ChallengeCfgs[0]!;
     const cfg = this.curChallengeCfg;
@@ -390,6 +402,7 @@ export class ChallengeUI extends BaseLayer {
   protected override onHide(): void {
     super.onHide();
     this._run++;
+    this._covered.uncover();
     TimeSystem.unregistSecondUpdate(this.timeoutKey);
     TimeSystem.unregistSecondUpdate(this.triggerSkillKey);
     TimeSystem.unregistSecondUpdate(this.secondUpdateKey);
