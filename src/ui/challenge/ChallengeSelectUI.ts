@@ -7,7 +7,6 @@ import { PlayerData } from '../../system/PlayerData';
 import { RoleSystem } from '../../system/RoleSystem';
 import { UtilsSystem } from '../../system/UtilsSystem';
 import { ChallengeCfgs } from '../../table/ChallengeCfg';
-import type { ChallengeCfg } from '../../table/ChallengeCfg';
 import { ChallengeSystem } from '../../table/ChallengeSystem';
 import { UIWind } from '../../velbrin/core/UIWind';
 import type { ShowCallback } from '../../velbrin/core/UIWind';
@@ -16,17 +15,7 @@ import { Platform } from '../../velbrin/middleware/Platform';
 import { BaseLayer } from '../BaseLayer';
 import { setChildText } from '../setChildText';
 import { ChallengeTipUI } from './ChallengeTipUI';
-
-/** Pages of a row's "lock" controller. */
-export const LockPage = { locked: 0, open: 1, won: 2 } as const;
-
-/** A row's page and, when locked, why; by the played day and the title index (-1: none yet). */
-export function ladderLock(index: number, row: ChallengeCfg, playedDay: number, titleIndex: number): { page: number; why?: string } {
-  if (playedDay < row.unlockDay) return { page: LockPage.locked, why: '第' + row.unlockDay + '天解锁' };
-  if (index > titleIndex + 1) return { page: LockPage.locked, why: '完成上一级解锁' };
-  if (index === titleIndex + 1) return { page: LockPage.open };
-  return { page: LockPage.won };
-}
+import { LockPage, ladderLock, titleIndexOf } from './ladderLock';
 
 export class ChallengeSelectUI extends BaseLayer {
   public static readonly url = UIDef.Urls.UI.ChallengeSelectUI;
@@ -100,8 +89,4 @@ export class ChallengeSelectUI extends BaseLayer {
     ChallengeSystem.curChallengeIndex = i;
     ChallengeTipUI.showUI();
   }
-}
-
-function titleIndexOf(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= -1 ? value : -1;
 }
