@@ -181,6 +181,21 @@ describe('the opponent wins after its steps times addDeltaTime of race time', ()
   });
 });
 
+describe('the pace follows the frame rate', () => {
+  it('at 1/0.15 frames a second the last opponent still takes one frame per step: 150 frames', async () => {
+    const t = await raceOf(10, { skillItemMap: ALL_ITEMS });
+    await t.untilStart();
+    const steps = vi.spyOn(t.r, 'otherAddCoin');
+    let frames = 0;
+    while (t.r.isStart && frames < 400) {
+      await t.game.te.frame(0.15);
+      frames++;
+    }
+    expect(steps).toHaveBeenCalledTimes(150);
+    expect(frames).toBe(150);
+  });
+});
+
 describe('a win', () => {
   it('at exactly the target, with the tap value read at each release and any owed doubling left owed', async () => {
     const t = await raceOf(0);

@@ -171,6 +171,18 @@ const ladderRow: ComponentDescription = {
 };
 
 const TIP_TOP = 260;
+
+/** The held / not held tag under the item's name, shown on one "state" page. */
+function itemTag(name: string, text: string, fill: Color, page: number): ChildDescription {
+  return {
+    type: 'image',
+    name,
+    art: { width: 150, height: 46, fill, stroke: white, strokeWidth: 3, radius: 23, text, textColor: white, textSize: 26 },
+    x: 300,
+    y: TIP_TOP + 454,
+    gears: { state: { visible: [page] } },
+  };
+}
 const TIP_H = 800;
 
 const tipVideoButton: ComponentDescription = {
@@ -210,22 +222,8 @@ const tipWindow: ComponentDescription = {
     },
     { type: 'loader', name: 'itemIcon', x: 375 - 80, y: TIP_TOP + 201, width: 160, height: 160 },
     centredText('itemName', '', TIP_TOP + 400, 38, ink, true),
-    {
-      type: 'image',
-      name: 'tagHeld',
-      art: { width: 150, height: 46, fill: rgba(120, 200, 90), stroke: white, strokeWidth: 3, radius: 23, text: '已拥有', textColor: white, textSize: 26 },
-      x: 300,
-      y: TIP_TOP + 454,
-      gears: { state: { visible: [1] } },
-    },
-    {
-      type: 'image',
-      name: 'tagMissing',
-      art: { width: 150, height: 46, fill: rgba(170, 160, 150), stroke: white, strokeWidth: 3, radius: 23, text: '未拥有', textColor: white, textSize: 26 },
-      x: 300,
-      y: TIP_TOP + 454,
-      gears: { state: { visible: [0] } },
-    },
+    itemTag('tagHeld', '已拥有', rgba(120, 200, 90), 1),
+    itemTag('tagMissing', '未拥有', rgba(170, 160, 150), 0),
     {
       type: 'text',
       name: 'itemDesc',
