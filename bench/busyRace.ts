@@ -10,8 +10,8 @@ import { UIWind } from '../src/velbrin/core/UIWind';
 /** The last challenge: its opponent steps every 0.1 s. */
 const CHALLENGE_INDEX = 10;
 const FINGERS = 3;
-/** A banner every 1.5 s: the next one flies while the effect of the last one plays. */
-const BANNER_EVERY = 90;
+/** A banner every 1.25 s (each stays 1.5 s): one is always on screen, and the effect of the last one plays. */
+const BANNER_EVERY = 75;
 /** A point of the tap area (UI pixels), clear of the back button. */
 const TAP = { x: 375, y: 1200 };
 
