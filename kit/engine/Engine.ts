@@ -6,6 +6,7 @@ import { _setEngineFactory } from './engineRef';
 import { AssetManager } from './asset/AssetManager';
 import { AudioEngine } from './audio/AudioEngine';
 import { NullAudioOut } from './audio/NullAudioOut';
+import { AppLifecycle } from './host/AppLifecycle';
 import type { AudioOut, ConsoleOut, FontHost, HostClock, KeyValueStorage, NativeBridge, PictureHost, RandomSource, Renderer, SystemInfo } from './host/interfaces';
 import { InputDispatcher } from './input/InputDispatcher';
 import { HostTimers } from './loop/HostTimers';
@@ -74,6 +75,8 @@ export class Engine {
   public readonly assets: AssetManager;
   /** Music and effects. */
   public readonly audio: AudioEngine;
+  /** Background and close notices of the host. */
+  public readonly lifecycle = new AppLifecycle((err) => this.console.error('hide listener failed:', err));
   /** HTTP requests, answered between frames. */
   public readonly http: HttpService;
 

@@ -7,6 +7,7 @@ export { Component } from './component/Component';
 export type { EditorProperty, EditorPropertyKind } from './component/EditorProperty';
 export { ClickHandler } from './component/ClickHandler';
 export { Engine, MemoryStorage, currentEngine, setCurrentEngine } from './Engine';
+export { AppLifecycle } from './host/AppLifecycle';
 export { peekEngine } from './engineRef';
 export type { EngineBackends, FrameTicker } from './Engine';
 export type {

@@ -168,6 +168,13 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
   window.addEventListener('resize', refit);
   window.addEventListener('orientationchange', refit);
   window.visualViewport?.addEventListener('resize', refit);
+  // a phone may end a hidden tab without another word: the hide is the last safe moment to save
+  const onVisibility = (): void => {
+    if (document.visibilityState === 'hidden') engine.lifecycle.hide();
+  };
+  const onPageHide = (): void => engine.lifecycle.hide();
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', onPageHide);
 
   const handle: BrowserEngine = {
     engine,
@@ -193,6 +200,8 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
       window.removeEventListener('orientationchange', refit);
       window.visualViewport?.removeEventListener('resize', refit);
       dprQuery?.removeEventListener('change', onDprChange);
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', onPageHide);
       audio.dispose();
       canvas.remove();
     },
