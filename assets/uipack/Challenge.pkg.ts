@@ -78,6 +78,7 @@ const fightButton: ComponentDescription = {
 const ladderRow: ComponentDescription = {
   width: 660,
   height: 180,
+  cacheAsLayer: true,
   controllers: [{ name: 'lock', pages: ['locked', 'open', 'won'] }],
   children: [
     {
