@@ -174,6 +174,7 @@ export class _PlatformBytedance {
   }
 
   private _createRecorder(tt: MiniGameRuntime): void {
+    if (typeof tt.getGameRecorder !== 'function') return;
     const recorder = tt.getGameRecorder();
     this.videoRecorder = recorder;
     recorder.onStart(() => {
