@@ -73,7 +73,7 @@ describe('the save file in the user folder', () => {
     expect(tt.calls.last('tt.fs.readFileSync')!.args).toEqual([FILE, 'utf8']);
   });
 
-  it.each([
+  it.each<[string, Omit<ByteDanceFakeOptions, 'clock'>, string]>([
     ['missing', {}, '读取成功'],
     ['unreadable text', { files: { [FILE]: '{"coinStr": "9' } }, '读取数据失败初始化0_2'],
     ['a read that fails', { readsFail: true, files: { [FILE]: '{}' } }, '读取成功'],

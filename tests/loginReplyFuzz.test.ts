@@ -56,10 +56,11 @@ describe('login replies, fuzzed', () => {
           replies['login'] = registered;
           PlatformBytedance.checkGetOpenId();
           game.te.stepFramesSync(6);
-          const { openId, userId } = PlayerData.data;
+          const openId: unknown = PlayerData.data.openId;
+          const userId: unknown = PlayerData.data.userId;
           expect(openId === 0 || (typeof openId === 'string' && openId.trim() !== '')).toBe(true);
           if (openId !== 0) expect(openId).toBe((open as { openid: unknown }).openid);
-          expect(userId === 0 || (Number.isSafeInteger(userId) && userId > 0)).toBe(true);
+          expect(userId === 0 || (typeof userId === 'number' && Number.isSafeInteger(userId) && userId > 0)).toBe(true);
           if (userId !== 0) expect(openId).not.toBe(0);
           if (openId !== 0) reached.openId++;
           if (userId !== 0) reached.userId++;

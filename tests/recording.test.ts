@@ -48,7 +48,7 @@ describe('recording from the share button', () => {
     expect(view()).toMatchObject({ box: false, mode: 0 });
   });
 
-  it.each([
+  it.each<[string, number, { tip: string | null; share: boolean; clips: number; seconds?: number }]>([
     ['4.9 s', 4.9, { tip: SHORT, share: false, clips: 0 }],
     ['6 s', 6, { tip: null, share: true, clips: 1, seconds: 6 }],
     ['200 s', 200, { tip: null, share: true, clips: 1, seconds: 30 }],
