@@ -304,7 +304,7 @@ export async function injectHostFake(page: Page, setup: PageHostFakeSetup): Prom
   await page.addInitScript({ content: `globalThis.__hostFakeSetup = ${JSON.stringify(setup)};\n${code}` });
 }
 
-type HostFakeMethods = Record<string, (...args: never[]) => unknown>;
+type HostFakeMethods = Record<string, (...args: unknown[]) => unknown>;
 
 /** Calls a method of the page's host fake (window.__hostFake). */
 export const hostFake = pageObjectCaller<HostFakeMethods>('__hostFake', 'window.__hostFake is missing: inject it with injectHostFake before openGame');

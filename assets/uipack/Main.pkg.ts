@@ -228,7 +228,8 @@ const pkg: PackageDescription = {
         { type: 'component', name: 'btnSetting', src: 'BtnSetting', x: 612, y: 30 },
         { type: 'component', name: 'btnShare', src: 'BtnShare', x: 612, y: 126 },
         { type: 'component', name: 'btnDesk', src: 'BtnDesk', x: 612, y: 222 },
-        { type: 'component', name: 'record', src: 'RecordCom', x: 430, y: 168 },
+        // below the share button, clear of the dragon-ball bar
+        { type: 'component', name: 'record', src: 'RecordCom', x: 570, y: 226 },
         { type: 'component', name: 'dragonBallsCom', src: 'DragonBalls', x: 150, y: 172 },
         { type: 'component', name: 'btnDouble', src: 'BtnDouble', x: 12, y: 290 },
         { type: 'component', name: 'btnFinger', src: 'BtnFinger', x: 12, y: 434 },
