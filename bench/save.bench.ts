@@ -2,6 +2,7 @@
 // write, read-back and re-parse. Budget: under 1 ms per save.
 import { bench, describe } from 'vitest';
 import { createTestEngine } from '../kit/testing/index';
+import { fillInRecord } from '../src/system/fillInRecord';
 import { PlayerData } from '../src/system/PlayerData';
 import { freshRecord } from '../src/system/PlayerRecord';
 import type { PlayerRecord } from '../src/system/PlayerRecord';
@@ -87,5 +88,9 @@ const size = JSON.stringify(PlayerData.data).length;
 describe(`saveData of a late-game record (${size} characters of JSON)`, () => {
   bench('saveData (counted)', () => {
     PlayerData.saveData();
+  });
+  // the load's check of every field and nested entry against the record schema
+  bench('fill-in against the record schema', () => {
+    fillInRecord(PlayerData.data, now);
   });
 });

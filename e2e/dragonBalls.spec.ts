@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LevelUpCfg } from '../src/table/LevelUpCfg';
-import { browserAvailable, hook, openFixture, pageProblems, screenshot, tapPath, useBrowser, waitForPath } from './util';
+import { browserAvailable, hook, openFixture, pageProblems, reloadWithStorage, screenshot, tapPath, useBrowser, waitForPath } from './util';
 
 const KEY = 'PlayerDataStorageKey28010';
 const COINS_WISH = 100000000000000009190283508143378238084034459715684532224n;
@@ -17,15 +17,8 @@ async function openDebugGame(page: Page, record: Record<string, unknown>, storag
   await openFixture(page, 'debugGame');
   // the first start writes a fresh record; ours goes in after it
   await ready();
-  await page.evaluate(
-    ([key, rec, more]) => {
-      const now = Math.round(Date.now() / 1000);
-      localStorage.setItem(key, JSON.stringify({ guide: 1, addCoinTime: now, saveDayStamp: now, ...rec }));
-      for (const [k, v] of Object.entries(more)) localStorage.setItem(k, v);
-    },
-    [KEY, record, storage] as const,
-  );
-  await page.reload();
+  const now = Math.round(Date.now() / 1000);
+  await reloadWithStorage(page, { [KEY]: JSON.stringify({ guide: 1, addCoinTime: now, saveDayStamp: now, ...record }), ...storage });
   await ready();
   await page.waitForTimeout(300);
   if ((await windows(page)).includes('ui://Pop/OfflineUI')) await tapPath(page, 'OfflineUI/btnGet');

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ScreenRect } from './util';
-import { browserAvailable, hook, locate, openGame, pageProblems, screenshot, tapAt, tapPath, useBrowser, waitForPath } from './util';
+import { browserAvailable, hook, locate, openGame, pageProblems, reloadWithStorage, screenshot, tapAt, tapPath, useBrowser, waitForPath } from './util';
 
 const KEY = 'PlayerDataStorageKey28010';
 
@@ -74,26 +74,20 @@ describe.skipIf(!browserAvailable())('the main window in the browser', () => {
     await openGame(page);
     const now = Math.round(Date.now() / 1000);
     // a returning player with two performers and no time away
-    await page.evaluate(
-      ([key, t]) =>
-        localStorage.setItem(
-          key,
-          JSON.stringify({
-            guide: 1,
-            level: 3,
-            coinStr: '5000',
-            addCoinTime: t + 5,
-            roleMap: {
-              roleList: [
-                { id: 1, level: 10 },
-                { id: 2, level: 10 },
-              ],
-            },
-          }),
-        ),
-      [KEY, now] as const,
-    );
-    await page.reload();
+    await reloadWithStorage(page, {
+      [KEY]: JSON.stringify({
+        guide: 1,
+        level: 3,
+        coinStr: '5000',
+        addCoinTime: now + 5,
+        roleMap: {
+          roleList: [
+            { id: 1, level: 10 },
+            { id: 2, level: 10 },
+          ],
+        },
+      }),
+    });
     await openGame(page);
     expect(await hook(page, 'windows')).toEqual(['ui://Main/MainUI']);
     await page.waitForTimeout(800);
@@ -126,7 +120,8 @@ describe.skipIf(!browserAvailable())('the main window in the browser', () => {
     await waitForPath(page, 'OfflineUI/btnGet');
     await page.waitForTimeout(700);
     await screenshot(page, 'mainWindow-7-offline');
-    expect(await balance(page)).toBe(kept);
+    // what was stored, or more: the page saves once more as it goes
+    expect(await balance(page)).toBeGreaterThanOrEqual(kept);
     await tapPath(page, 'OfflineUI/btnGet');
     await page.waitForFunction(() => (window as unknown as { __game: { windows(): string[] } }).__game.windows().length === 1);
     expect(await balance(page)).toBeGreaterThanOrEqual(kept);

@@ -1,7 +1,7 @@
 // Coins earned in the page survive a real reload: the record is saved to the browser's local
 // storage and read back at the next start.
 import { describe, expect, it } from 'vitest';
-import { browserAvailable, hook, openGame, screenshot, startReturningPlayer, tapAt, useBrowser, waitForPath } from './util';
+import { browserAvailable, hook, openGame, reloadWithStorage, screenshot, startReturningPlayer, tapAt, useBrowser, waitForPath } from './util';
 
 const KEY = 'PlayerDataStorageKey28010';
 
@@ -52,8 +52,7 @@ describe.skipIf(!browserAvailable())('save record in the browser', () => {
   it('starts on a damaged record, keeps its text and shows the main window', async () => {
     const page = b.page();
     await openGame(page);
-    await page.evaluate((key) => localStorage.setItem(key, '{"coinStr":"12'), KEY);
-    await page.reload();
+    await reloadWithStorage(page, { [KEY]: '{"coinStr":"12' });
     await openGame(page);
     expect(await hook(page, 'balance')).toBe('2000');
     expect(await page.evaluate((key) => localStorage.getItem(key + '.bad'), KEY)).toBe('{"coinStr":"12');

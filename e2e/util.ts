@@ -248,14 +248,27 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /** Starts the page on a returning player's record (tutorial done, nothing earned while away). */
+/**
+ * Reloads the page with these local-storage entries written before the game starts again. (Set
+ * while the game runs, they would be overwritten: the game saves its record as the page goes.)
+ */
+export async function reloadWithStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  const token = `${Date.now()}-${Math.random()}`;
+  await page.addInitScript(
+    ([es, t]) => {
+      if (sessionStorage.getItem('__e2eSeed') === t) return;
+      sessionStorage.setItem('__e2eSeed', t);
+      for (const [k, v] of Object.entries(es)) localStorage.setItem(k, v);
+    },
+    [entries, token] as const,
+  );
+  await page.reload();
+}
+
 export async function startReturningPlayer(page: Page, record: Record<string, unknown>): Promise<void> {
   await openGame(page);
-  await page.evaluate(([key, rec, now]) => localStorage.setItem(key, JSON.stringify({ guide: 1, addCoinTime: now, saveDayStamp: now, ...rec })), [
-    'PlayerDataStorageKey28010',
-    record,
-    Math.round(Date.now() / 1000),
-  ] as const);
-  await page.reload();
+  const now = Math.round(Date.now() / 1000);
+  await reloadWithStorage(page, { PlayerDataStorageKey28010: JSON.stringify({ guide: 1, addCoinTime: now, saveDayStamp: now, ...record }) });
   await openGame(page);
   // earnings while away come first: take them, so the main window is alone
   await page.waitForTimeout(300);

@@ -516,7 +516,8 @@ describe('damaged lists', () => {
   it('a list that is no list is replaced by an empty one with a console line', async () => {
     const t = await play({ artMap: { artList: 'broken' } });
     await t.open('Art');
-    expect(t.g.logs('error').some((s) => s.includes('artList is no list'))).toBe(true);
+    // repaired by the load, which keeps the damaged text aside
+    expect(t.g.logs('error').some((s) => s.includes('artMap.artList'))).toBe(true);
     expect(t.PlayerData.data.artMap.artList).toEqual([]);
     expect(t.totals('Art')).toEqual(['买入价：0元', '当前价：0元', '收益：0元']);
   });

@@ -6,7 +6,8 @@ import { _setEngineFactory } from './engineRef';
 import { AssetManager } from './asset/AssetManager';
 import { AudioEngine } from './audio/AudioEngine';
 import { NullAudioOut } from './audio/NullAudioOut';
-import type { AudioOut, ConsoleOut, FontHost, HostClock, KeyValueStorage, NativeBridge, RandomSource, Renderer, SystemInfo } from './host/interfaces';
+import { AppLifecycle } from './host/AppLifecycle';
+import type { AudioOut, ConsoleOut, FontHost, HostClock, KeyValueStorage, NativeBridge, PictureHost, RandomSource, Renderer, SystemInfo } from './host/interfaces';
 import { InputDispatcher } from './input/InputDispatcher';
 import { HostTimers } from './loop/HostTimers';
 import type { HttpTransport } from './net/HttpService';
@@ -54,6 +55,8 @@ export interface EngineBackends {
   audioOut?: AudioOut;
   /** Font registration (the browser's font set); default none. */
   fonts?: FontHost | null;
+  /** Pictures by address; default none, so such loads fail. */
+  pictures?: PictureHost | null;
   /** HTTP requests; default none, so every request fails by the next frame. */
   http?: HttpTransport | null;
 }
@@ -67,10 +70,13 @@ export class Engine {
   public console: ConsoleOut;
   public nativeBridge: NativeBridge | null;
   public fonts: FontHost | null;
+  public pictures: PictureHost | null;
   /** Bundles and asset loading. */
   public readonly assets: AssetManager;
   /** Music and effects. */
   public readonly audio: AudioEngine;
+  /** Background and close notices of the host. */
+  public readonly lifecycle = new AppLifecycle((err) => this.console.error('hide listener failed:', err));
   /** HTTP requests, answered between frames. */
   public readonly http: HttpService;
 
@@ -122,6 +128,7 @@ export class Engine {
     this.nativeBridge = backends.nativeBridge ?? null;
     this.hostTimers = new HostTimers(() => this.clock);
     this.fonts = backends.fonts ?? null;
+    this.pictures = backends.pictures ?? null;
     this.http = new HttpService(backends.http ?? null, (fn) => this.post(fn));
     this.assets = new AssetManager(this);
     const timers = this.hostTimers;

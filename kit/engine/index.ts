@@ -5,7 +5,9 @@ export type { ComponentCtor } from './node/Node';
 export { EventTarget } from './node/EventTarget';
 export { Component } from './component/Component';
 export type { EditorProperty, EditorPropertyKind } from './component/EditorProperty';
+export { ClickHandler } from './component/ClickHandler';
 export { Engine, MemoryStorage, currentEngine, setCurrentEngine } from './Engine';
+export { AppLifecycle } from './host/AppLifecycle';
 export { peekEngine } from './engineRef';
 export type { EngineBackends, FrameTicker } from './Engine';
 export type {
@@ -15,8 +17,10 @@ export type {
   ConsoleOut,
   FontHost,
   HostClock,
+  HostPicture,
   KeyValueStorage,
   NativeBridge,
+  PictureHost,
   RandomSource,
   Renderer,
   SystemInfo,
@@ -45,6 +49,8 @@ export { RenderComponent } from './draw/RenderComponent';
 export type { RenderKind } from './draw/RenderComponent';
 export { Sprite } from './draw/Sprite';
 export type { SizeMode, SpriteType } from './draw/Sprite';
+export { emptySpriteVertices } from './draw/SpriteVertices';
+export type { SpriteVertices } from './draw/SpriteVertices';
 export { Label, wrapText } from './draw/Label';
 export type { HAlign, Overflow, VAlign } from './draw/Label';
 export { estimateTextWidth, measureText, setTextMeasurer } from './draw/TextMeasure';
@@ -111,6 +117,8 @@ export { AssetBundle } from './asset/AssetBundle';
 export type { LoadComplete, LoadProgress, PreloadComplete } from './asset/AssetBundle';
 export { AssetManager, DEFAULT_BUNDLE } from './asset/AssetManager';
 export type { BundleComplete } from './asset/AssetManager';
+export { RemoteAssets, remoteExtension } from './asset/RemoteAssets';
+export type { RemoteComplete, RemoteDownload, RemoteOptions, RemoteParse, RemoteStepDone } from './asset/RemoteAssets';
 export { AssetCatalog } from './asset/AssetCatalog';
 export type { AssetCatalogRecord, ModuleLoader } from './asset/AssetCatalog';
 export type { AssetScriptRule } from './asset/AssetScript';

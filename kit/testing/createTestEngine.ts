@@ -1,5 +1,16 @@
 // Builds a TestEngine and makes it the current engine.
-import type { AssetCatalogRecord, AssetScriptRule, ConsoleOut, FontHost, HttpTransport, KeyValueStorage, NativeBridge, Renderer, SystemInfo } from '../engine/index';
+import type {
+  AssetCatalogRecord,
+  AssetScriptRule,
+  ConsoleOut,
+  FontHost,
+  HttpTransport,
+  KeyValueStorage,
+  NativeBridge,
+  PictureHost,
+  Renderer,
+  SystemInfo,
+} from '../engine/index';
 import { Engine, setCurrentEngine } from '../engine/index';
 import { FetchHttpTransport } from '../web/FetchHttpTransport';
 import { FakeClock } from './FakeClock';
@@ -31,6 +42,8 @@ export interface TestEngineOptions {
   fonts?: FontHost | null;
   renderer?: Renderer | null;
   nativeBridge?: NativeBridge | null;
+  /** Pictures by address; default none, so such loads fail. */
+  pictures?: PictureHost | null;
   /** HTTP requests. Default: real requests through Node's fetch (tests talk to a loopback fake server). */
   http?: HttpTransport | null;
 }
@@ -66,6 +79,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     fonts,
     renderer: options.renderer ?? null,
     nativeBridge: options.nativeBridge ?? null,
+    pictures: options.pictures ?? null,
     http: options.http !== undefined ? options.http : new FetchHttpTransport(),
     system: { isBrowser: true, isMiniGameHost: false, isAndroid: false, ...options.system },
   });

@@ -73,6 +73,10 @@ export function fakeCanvasSet(): FakeCanvasSet {
       },
       measureText: ((text: string) => ({ width: String(text).length * 10 })) as never,
       createLinearGradient: (() => ({ addColorStop: () => undefined })) as never,
+      createPattern: ((image: unknown, repetition: string) => {
+        record('createPattern', [image, repetition]);
+        return { pattern: repetition, image };
+      }) as never,
     };
     const ctx = new Proxy(state as unknown as Record<string, unknown>, {
       get(target, key: string) {

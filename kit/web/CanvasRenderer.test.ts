@@ -291,3 +291,38 @@ describe('skeletons and particles', () => {
     ]);
   });
 });
+
+describe('sprites with custom vertices', () => {
+  const patternFills = () => canvases.of('fillRect', 0).filter((c) => (c.fillStyle as { pattern?: string } | null)?.pattern === 'repeat');
+  const apply = (t: number[], x: number, y: number): [number, number] => [t[0]! * x + t[2]! * y + t[4]!, t[1]! * x + t[3]! * y + t[5]!];
+
+  it('fill each triangle with the repeating picture mapped onto it, and skip broken triangles', () => {
+    const n = sprite('band', CARD, 100, 200);
+    const s = n.getComponent(Sprite)!;
+    // one good triangle (local (0,0), (0,40), (80,0)) whose texture runs to nu = 2, one with a NaN corner
+    s.vertices = { x: [0, 0, 80, NaN], y: [0, 40, 0, 5], nu: [0, 0, 2, 1], nv: [1, 0, 1, 0], triangles: [0, 1, 2, 1, 2, 3], u: [], v: [] };
+    renderer.render(scene);
+    expect(canvases.of('drawImage', 0)).toEqual([]);
+    expect(canvases.of('createPattern', 0).map((c) => c.args[1])).toEqual(['repeat']);
+    expect(canvases.of('clip', 0)).toHaveLength(1);
+    const fills = patternFills();
+    expect(fills).toHaveLength(1);
+    // picture pixels land on the vertices in device pixels (y down): the card is 50 x 50
+    const t = fills[0]!.transform;
+    const close = (p: [number, number], q: [number, number]): void => {
+      expect(p[0]).toBeCloseTo(q[0], 6);
+      expect(p[1]).toBeCloseTo(q[1], 6);
+    };
+    close(apply(t, 0, 50), [100, 1134]);
+    close(apply(t, 0, 0), [100, 1094]);
+    close(apply(t, 100, 50), [180, 1134]);
+  });
+
+  it('without vertices the picture is drawn over the rect as before', () => {
+    const n = sprite('card', CARD, 100, 200);
+    n.getComponent(Sprite)!.vertices = null;
+    renderer.render(scene);
+    expect(canvases.of('drawImage', 0)).toHaveLength(1);
+    expect(patternFills()).toEqual([]);
+  });
+});

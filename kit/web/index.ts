@@ -24,6 +24,7 @@ export { BrowserFontHost } from './BrowserFontHost';
 export { WebAudioOut } from './audio/WebAudioOut';
 export type { WebAudioOutOptions } from './audio/WebAudioOut';
 export { renderRecipe } from './audio/renderRecipe';
+export { BrowserPictureHost } from './BrowserPictureHost';
 export { RemoteImages } from './RemoteImages';
 export type { RemoteImageDone } from './RemoteImages';
 export { FetchHttpTransport } from './FetchHttpTransport';

@@ -12,6 +12,7 @@ import { FetchHttpTransport } from './FetchHttpTransport';
 import { FrameLoop } from './FrameLoop';
 import { LocalKeyValueStorage } from './LocalKeyValueStorage';
 import { PointerInput } from './PointerInput';
+import { BrowserPictureHost } from './BrowserPictureHost';
 import { RemoteImages } from './RemoteImages';
 import type { ClientRect } from './ScreenMapper';
 import { ScreenMapper } from './ScreenMapper';
@@ -89,6 +90,7 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
     audioOut: audio,
     fonts,
     storage: options.storage ?? LocalKeyValueStorage.open(window),
+    pictures: new BrowserPictureHost(),
     system: { isBrowser: true, isMiniGameHost: false, isAndroid: false, ...options.system },
     console: options.console,
     nativeBridge: options.nativeBridge ?? null,
@@ -166,6 +168,13 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
   window.addEventListener('resize', refit);
   window.addEventListener('orientationchange', refit);
   window.visualViewport?.addEventListener('resize', refit);
+  // a phone may end a hidden tab without another word: the hide is the last safe moment to save
+  const onVisibility = (): void => {
+    if (document.visibilityState === 'hidden') engine.lifecycle.hide();
+  };
+  const onPageHide = (): void => engine.lifecycle.hide();
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', onPageHide);
 
   const handle: BrowserEngine = {
     engine,
@@ -191,6 +200,8 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
       window.removeEventListener('orientationchange', refit);
       window.visualViewport?.removeEventListener('resize', refit);
       dprQuery?.removeEventListener('change', onDprChange);
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', onPageHide);
       audio.dispose();
       canvas.remove();
     },

@@ -157,12 +157,15 @@ class _CoinSystem {
     this.passTime = 0;
     const now = TimeSystem.getServerTime();
     const since = Number(PlayerData.data.addCoinTime);
+    const income = this.getAllAddCoin(true);
     // A clock set back before the last payment pays nothing until it passes that time again.
-    if (Number.isFinite(since) && !(now > since)) return;
-    // One second's worth per tick, whatever the gap: the offline payment covers the time away.
-    PlayerData.addCoin('每秒奖励', this.getAllAddCoin(true), false, false);
-    this.restartIncomeFrom(now);
-    if (now - this.lastSaveTime >= SAVE_EVERY) {
+    if (!Number.isFinite(since) || now > since) {
+      // One second's worth per tick, whatever the gap: the offline payment covers the time away.
+      PlayerData.addCoin('每秒奖励', income, false, false);
+      this.restartIncomeFrom(now);
+    }
+    // Taps are stored on this rhythm even while the clock is behind; a clock set back restarts it.
+    if (now - this.lastSaveTime >= SAVE_EVERY || now < this.lastSaveTime) {
       PlayerData.saveData();
       this.lastSaveTime = now;
     }

@@ -73,6 +73,8 @@ class _GameSystem {
 
     this.uiTopRoot = new GComponent();
     this.uiTopRoot.sortingOrder = TOP_ORDER;
+    // flying coins and tips never take touches: hit tests skip the whole layer, however full
+    this.uiTopRoot.touchable = false;
     root.addChild(this.uiTopRoot);
 
     const blocker = currentEngine().scene.getChildByName('blockTouchBg');

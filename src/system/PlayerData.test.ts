@@ -390,6 +390,12 @@ describe('accessors', () => {
   });
 });
 
+function deepValue(levels: number): unknown {
+  let v: unknown = 1;
+  for (let i = 0; i < levels; i++) v = { a: v };
+  return v;
+}
+
 function fakeByteDance(fileText: string | null) {
   const writes: string[] = [];
   const answers: ((ok: boolean) => void)[] = [];
@@ -456,6 +462,25 @@ describe('on a host with a save file', () => {
     expect(g.PlayerData.bigCoin).toBe(2000n);
   });
 
+  it('logs an unreadable host file with its ids masked', async () => {
+    const f = fakeByteDance('{"openId":"oHost-93x","userId":4242,"coinStr":');
+    const g = await start({ host: f.host });
+    g.PlayerData.init();
+    const logged = errors.map((e) => e.join(' ')).join('\n');
+    expect(logged).toContain('存档文件无法读取');
+    expect(logged).not.toMatch(/oHost-93x|4242/);
+  });
+
+  it('never overwrites a host file whose text could be kept nowhere else', async () => {
+    const f = fakeByteDance('{garbage');
+    const g = await start({ host: f.host });
+    g.storage.failWrites = (key) => key === BAD;
+    g.PlayerData.init();
+    g.PlayerData.addCoin('a', 5);
+    expect(f.writes).toEqual([]);
+    expect(g.stored()['coinStr']).toBe('2005');
+  });
+
   it('writes the host file one save at a time, the newest last', async () => {
     const f = fakeByteDance(null);
     const g = await start({ host: f.host });
@@ -507,6 +532,7 @@ describe('cloud restore', () => {
     ['no numeric version', { openId: 'abc', coinStr: '1', version: '57' }],
     ['a coinStr that is no integer text', { openId: 'abc', coinStr: '1e9', version: 57 }],
     ['another player', { openId: 'zzz', coinStr: '1', version: 57 }],
+    ['nested 5,000 levels deep', { openId: 'abc', coinStr: '1', version: 57, x: deepValue(5000) }],
   ])('refuses a copy that is %s and keeps the local record', async (_name, cloud) => {
     const g = await loggedIn();
     const before = g.storage.getItem(KEY);

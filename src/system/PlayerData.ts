@@ -3,6 +3,7 @@
 import { currentEngine } from '../../kit/engine/index';
 import { EventDef } from '../event/EventDef';
 import { VBEventDispatcher } from '../event/VBEventDispatcher';
+import { maskSecrets } from '../utils/maskSecrets';
 import { SoundMgr } from '../utils/SoundMgr';
 import { AdPushSystem } from './AdPushSystem';
 import { fillInRecord } from './fillInRecord';
@@ -11,6 +12,7 @@ import { HttpSystem } from './HttpSystem';
 import { PlatformSystem } from './PlatformSystem';
 import { freshRecord } from './PlayerRecord';
 import type { AdPushMap, ChatState, GirlRecord, PlayerRecord } from './PlayerRecord';
+import { MAX_RECORD_DEPTH, jsonNestingDepth, valueNestingDepth } from './RecordSchema';
 import { TimeSystem } from './TimeSystem';
 import { isCoinText, toCoin } from './toCoin';
 import type { CoinAmount, CoinRounding } from './toCoin';
@@ -19,6 +21,8 @@ import type { CoinAmount, CoinRounding } from './toCoin';
 type SavedText = { kind: 'record'; value: Record<string, unknown> } | { kind: 'empty' } | { kind: 'unreadable'; reason: string };
 
 function readSavedText(text: string): SavedText {
+  // checked before parsing: such a record would break every later save and report line
+  if (jsonNestingDepth(text) > MAX_RECORD_DEPTH) return { kind: 'unreadable', reason: `nested deeper than ${MAX_RECORD_DEPTH} levels` };
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -46,6 +50,18 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** Characters of a record text shown in a console line; the rest is given as a length. */
+const SHOWN_CHARS = 300;
+
+/** A record text fit for the console: ids masked, long texts cut. */
+export function recordForConsole(text: string): string {
+  const masked = maskSecrets(text);
+  return masked.length <= SHOWN_CHARS ? masked : `${masked.slice(0, SHOWN_CHARS)}… (${text.length} characters)`;
+}
+
+/** Where a saved text lives: local storage or the host save file. */
+type Store = 'local' | 'host';
+
 /** Frames longer than this count as one short frame for the hourly check. */
 const LONG_FRAME = 0.1;
 const SHORT_FRAME = 0.016;
@@ -67,6 +83,9 @@ export class _PlayerData {
   private readonly _hostSaves = new HostSaveQueue((text, done) => PlatformSystem.savePlayerData(text, done));
   /** A host save-file text that could not be used, kept in case local storage has nothing either. */
   private _unusableHostText: string | null = null;
+  /** Stores holding a text that could be kept nowhere else: this session does not overwrite them. */
+  private readonly _heldStores = new Set<Store>();
+  private _offHide: (() => void) | null = null;
 
   /** Where an unreadable or repaired record's text is kept before anything overwrites it. */
   public get backupKey(): string {
@@ -78,6 +97,10 @@ export class _PlayerData {
   /** Loads or builds the record, then runs the after-load steps. The host adapter is chosen by now. */
   public init(): void {
     this._unusableHostText = null;
+    this._heldStores.clear();
+    // what was tapped since the last save survives the tab going away
+    this._offHide?.();
+    this._offHide = currentEngine().lifecycle.onHide(() => this.saveData());
     const loaded = PlatformSystem.isSupportFileData() && this._loadFromHostFile();
     if (!loaded) this.initDataFromStorage();
     this.onFinishInitData();
@@ -93,7 +116,7 @@ export class _PlayerData {
 
   /** Fills in the loaded record `data` and saves it, counted. */
   public resetData(): void {
-    this._fillInAndSave(null);
+    this._fillInAndSave(null, 'local');
   }
 
   /** The local-storage half of the load. */
@@ -101,7 +124,7 @@ export class _PlayerData {
     const text = this._readLocal();
     if (!text) {
       this._report('初始化数据第一次');
-      if (this._unusableHostText !== null) this._keepBackup(this._unusableHostText, 'host save file');
+      if (this._unusableHostText !== null) this._keepBackup(this._unusableHostText, 'host', 'host save file');
       this.initData();
       return;
     }
@@ -109,13 +132,13 @@ export class _PlayerData {
     if (saved.kind === 'record') {
       this._report('读取成功');
       this.data = saved.value as PlayerRecord;
-      this._fillInAndSave(text);
+      this._fillInAndSave(text, 'local');
       return;
     }
     this._report(saved.kind === 'empty' ? '读取数据失败初始化1' : '读取数据失败初始化2');
     // an empty local record ("null", "0") holds nothing; a host file that could not be used may
-    if (saved.kind === 'empty' && this._unusableHostText !== null) this._keepBackup(this._unusableHostText, 'host save file');
-    else this._keepBackup(text, saved.kind === 'empty' ? 'empty record' : saved.reason);
+    if (saved.kind === 'empty' && this._unusableHostText !== null) this._keepBackup(this._unusableHostText, 'host', 'host save file');
+    else this._keepBackup(text, 'local', saved.kind === 'empty' ? 'empty record' : saved.reason);
     this.initData();
   }
 
@@ -144,8 +167,8 @@ export class _PlayerData {
     const saved = readSavedText(hostText);
     if (saved.kind !== 'record') {
       this._report(saved.kind === 'empty' ? '读取数据失败初始化0_1' : '读取数据失败初始化0_2');
-      // logged whole: when local storage is damaged too, its text takes the one backup key
-      console.error('存档文件无法读取:', saved.kind === 'empty' ? 'empty record' : saved.reason, hostText);
+      // kept for later: when local storage is damaged too, its text takes the one backup key
+      console.error('存档文件无法读取:', saved.kind === 'empty' ? 'empty record' : saved.reason, recordForConsole(hostText));
       this._unusableHostText = hostText;
       return false;
     }
@@ -155,20 +178,20 @@ export class _PlayerData {
     if (localText && local?.kind === 'record' && versionOf(local.value) > versionOf(saved.value)) {
       this._report('读取成功');
       this.data = local.value as PlayerRecord;
-      this._fillInAndSave(localText);
+      this._fillInAndSave(localText, 'local');
     } else {
       this._report('读取成功0');
       this.data = saved.value as PlayerRecord;
-      this._fillInAndSave(hostText);
+      this._fillInAndSave(hostText, 'host');
     }
     return true;
   }
 
-  private _fillInAndSave(sourceText: string | null): void {
+  private _fillInAndSave(sourceText: string | null, source: Store): void {
     const { record, repaired } = fillInRecord(this.data, TimeSystem.getServerTime());
     if (repaired.length > 0) {
       console.error('存档数据有误，已修复:', repaired.join('; '));
-      if (sourceText !== null) this._keepBackup(sourceText, 'repaired fields');
+      if (sourceText !== null) this._keepBackup(sourceText, source, 'repaired fields');
     }
     this.data = record;
     this.bigCoin = BigInt(record.coinStr);
@@ -185,14 +208,39 @@ export class _PlayerData {
     }
   }
 
-  /** Keeps a text the game could not use as it stands, once per distinct text. */
-  private _keepBackup(text: string, reason: string): void {
+  /**
+   * Keeps a text the game could not use as it stands under the backup key, once per distinct text.
+   * A move, not a copy: the main key is freed first, so the backup needs no more room than the text
+   * held there. When even so it cannot be written, the text stays where it was and this session
+   * never overwrites it.
+   */
+  private _keepBackup(text: string, from: Store, reason: string): void {
     const storage = currentEngine().storage;
+    const shown = recordForConsole(text);
+    let freed = false;
     try {
-      if (storage.getItem(this.backupKey) !== text) storage.setItem(this.backupKey, text);
-      console.error('无法使用的存档已备份到 ' + this.backupKey + ' (' + reason + '):', text);
+      if (storage.getItem(this.backupKey) === text) {
+        console.error('无法使用的存档已在 ' + this.backupKey + ' (' + reason + '):', shown);
+        return;
+      }
+      if (from === 'local' && storage.getItem(this.PlayerDataStorageKey) === text) {
+        storage.removeItem(this.PlayerDataStorageKey);
+        freed = true;
+      }
+      storage.setItem(this.backupKey, text);
+      console.error('无法使用的存档已备份到 ' + this.backupKey + ' (' + reason + '):', shown);
     } catch (err) {
-      console.error('备份存档失败 (' + reason + '):', err, text);
+      this._heldStores.add(from);
+      if (freed) this._restoreMain(text);
+      console.error('备份存档失败，本次游戏不覆盖原存档 (' + reason + '):', String(err), shown);
+    }
+  }
+
+  private _restoreMain(text: string): void {
+    try {
+      currentEngine().storage.setItem(this.PlayerDataStorageKey, text);
+    } catch (err) {
+      console.error('无法恢复原存档:', String(err));
     }
   }
 
@@ -218,7 +266,8 @@ export class _PlayerData {
       console.error('保存存档失败', err);
       return;
     }
-    if (PlatformSystem.isSupportFileData()) this._hostSaves.save(text);
+    if (PlatformSystem.isSupportFileData() && !this._heldStores.has('host')) this._hostSaves.save(text);
+    if (this._heldStores.has('local')) return;
     try {
       const storage = currentEngine().storage;
       storage.setItem(this.PlayerDataStorageKey, text);
@@ -260,6 +309,7 @@ export class _PlayerData {
 
   private _cloudProblem(cloud: unknown): string | null {
     if (!isObject(cloud)) return 'not an object';
+    if (valueNestingDepth(cloud, MAX_RECORD_DEPTH) > MAX_RECORD_DEPTH) return `nested deeper than ${MAX_RECORD_DEPTH} levels`;
     const v = cloud['version'];
     if (typeof v !== 'number' || !Number.isFinite(v)) return 'no numeric version';
     if (!isCoinText(cloud['coinStr'])) return 'coinStr is no integer text';

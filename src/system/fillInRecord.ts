@@ -1,82 +1,63 @@
 // Fill-in of a loaded save record: how older records gain newer fields, and how a damaged one
 // is repaired. Pure: the loaded object is not changed.
 import { RECORD_DEFAULTS, defaultValue } from './PlayerRecord';
-import type { FieldDefault, PlayerRecord } from './PlayerRecord';
-import { isCoinText } from './toCoin';
+import type { PlayerRecord } from './PlayerRecord';
+import { RECORD_SHAPES, UNUSABLE, brief, repairToShape } from './RecordSchema';
 
 export interface FillInResult {
   record: PlayerRecord;
-  /** One line per field whose loaded value had the wrong kind and was replaced or converted. */
+  /** One line per value that had the wrong kind or range and was replaced, converted or dropped. */
   repaired: string[];
 }
 
-function describe(v: unknown): string {
-  try {
-    return JSON.stringify(v) ?? String(v);
-  } catch {
-    return String(v);
-  }
-}
-
-/** The repaired value of a truthy loaded value, or undefined when it already has the right kind. */
-function repair(field: FieldDefault, v: unknown, now: number): unknown {
-  switch (field.kind) {
-    case 'number':
-      if (typeof v === 'number' && Number.isFinite(v)) return undefined;
-      // a number written as text keeps its value
-      if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-      return defaultValue(field, now);
-    case 'text':
-      return typeof v === 'string' ? undefined : defaultValue(field, now);
-    case 'coin':
-      if (isCoinText(v)) return undefined;
-      // a whole number written by mistake keeps its value
-      if (typeof v === 'number' && Number.isInteger(v) && v >= 0) return BigInt(v).toString();
-      return defaultValue(field, now);
-    case 'id':
-      if (typeof v === 'string') return undefined;
-      return typeof v === 'number' && Number.isFinite(v) ? String(v) : defaultValue(field, now);
-    case 'list':
-      return Array.isArray(v) ? undefined : defaultValue(field, now);
-    case 'object':
-      return typeof v === 'object' && v !== null && !Array.isArray(v) ? undefined : defaultValue(field, now);
-  }
+function setOwn(obj: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(obj, key, { value, writable: true, enumerable: true, configurable: true });
 }
 
 /**
  * Every defaulted field that is missing or false in the boolean sense (null, 0, false, "") takes
  * its default, so a `finger` of 0 becomes 1 while empty lists and objects stay. `bitHead` takes
  * its default only when missing or null, `challengeTitleIndex` whenever it is not a number.
- * A field holding a value of the wrong kind is repaired and reported.
+ * Every other value is held against its shape (RECORD_SHAPES), nested lists and maps included:
+ * a value that cannot be repaired takes the default, a nested entry that cannot be repaired is
+ * dropped. Each repair is reported.
  */
 export function fillInRecord(raw: Readonly<Record<string, unknown>>, now: number): FillInResult {
-  const record: Record<string, unknown> = { ...raw };
+  const record: Record<string, unknown> = {};
+  for (const key of Object.keys(raw)) setOwn(record, key, raw[key]);
   const repaired: string[] = [];
+  const defaulted = new Set<string>();
   for (const field of RECORD_DEFAULTS) {
     const key = field.key;
+    defaulted.add(key);
     const v = raw[key];
     if (key === 'bitHead' && (v === 0 || v === false || v === '')) {
       if (v !== 0) {
-        repaired.push(`${key}: ${describe(v)}`);
+        repaired.push(`${key}: ${brief(v, key)}`);
         record[key] = defaultValue(field, now);
       }
       continue;
     }
-    if (key === 'challengeTitleIndex') {
-      if (typeof v === 'number' && Number.isFinite(v)) continue;
-      if (v !== undefined && v !== null) repaired.push(`${key}: ${describe(v)}`);
+    if (key === 'challengeTitleIndex' && !(typeof v === 'number' && Number.isFinite(v))) {
+      if (v !== undefined && v !== null) repaired.push(`${key}: ${brief(v, key)}`);
       record[key] = defaultValue(field, now);
       continue;
     }
-    if (!v) {
+    // a challengeTitleIndex of 0 names the first challenge
+    if (!v && key !== 'challengeTitleIndex') {
       record[key] = defaultValue(field, now);
       continue;
     }
-    const fixed = repair(field, v, now);
-    if (fixed !== undefined) {
-      repaired.push(`${key}: ${describe(v)}`);
-      record[key] = fixed;
-    }
+    const fixed = repairToShape(RECORD_SHAPES[key]!, v, key, repaired);
+    if (fixed !== v) record[key] = fixed === UNUSABLE ? defaultValue(field, now) : fixed;
+  }
+  // the fields no default creates: checked when present, removed when unusable
+  for (const [key, shape] of Object.entries(RECORD_SHAPES)) {
+    if (defaulted.has(key) || !Object.hasOwn(raw, key)) continue;
+    const v = raw[key];
+    const fixed = repairToShape(shape, v, key, repaired);
+    if (fixed === UNUSABLE) delete record[key];
+    else if (fixed !== v) record[key] = fixed;
   }
   return { record: record as PlayerRecord, repaired };
 }

@@ -2,7 +2,7 @@
 // record carried in an upload: every logged URL, body or record goes through maskSecrets first.
 
 /** Keys whose values are shown as "***". */
-export const SECRET_KEYS: readonly string[] = ['code', 'openid', 'openId', 'userid'];
+export const SECRET_KEYS: readonly string[] = ['code', 'openid', 'openId', 'userid', 'userId'];
 /** Keys whose values are shown as their length only. */
 export const BULKY_KEYS: readonly string[] = ['user_data'];
 
@@ -33,9 +33,12 @@ function maskValue(value: unknown, depth: number): unknown {
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    if (SECRET_KEYS.includes(k)) out[k] = MASK;
-    else if (BULKY_KEYS.includes(k)) out[k] = lengthText(typeof v === 'string' ? v.length : JSON.stringify(v ?? null).length);
-    else out[k] = maskValue(v, depth + 1);
+    let shown: unknown;
+    if (SECRET_KEYS.includes(k)) shown = MASK;
+    else if (BULKY_KEYS.includes(k)) shown = lengthText(typeof v === 'string' ? v.length : JSON.stringify(v ?? null).length);
+    else shown = maskValue(v, depth + 1);
+    // an own field, so that a key "__proto__" in outside data stays a field of the copy
+    Object.defineProperty(out, k, { value: shown, writable: true, enumerable: true, configurable: true });
   }
   return out;
 }

@@ -6,7 +6,9 @@ import type { AssetCatalogRecord } from './AssetCatalog';
 import { AssetCatalog } from './AssetCatalog';
 import { AssetBundle } from './AssetBundle';
 import type { AssetScriptRule } from './AssetScript';
+import type { RemoteComplete, RemoteOptions } from './RemoteAssets';
 import { AssetScript } from './AssetScript';
+import { RemoteAssets } from './RemoteAssets';
 
 export const DEFAULT_BUNDLE = 'resources';
 
@@ -27,9 +29,20 @@ export class AssetManager {
   private readonly _inFlight = new Set<Promise<unknown>>();
   private readonly _descriptions = new Map<string, unknown>();
   private readonly _fetching = new Map<string, ((err: Error | null, desc: unknown) => void)[]>();
+  /** Assets by remote address, with download and parse steps per extension. */
+  public readonly remote: RemoteAssets;
 
   public constructor(private readonly _engine: Engine) {
     this._bundles.set(DEFAULT_BUNDLE, new AssetBundle(DEFAULT_BUNDLE, this));
+    this.remote = new RemoteAssets(
+      (fn) => _engine.post(fn),
+      () => _engine.pictures,
+    );
+  }
+
+  /** Loads an asset by remote address (see RemoteAssets); the answer comes between frames. */
+  public loadRemote(url: string, options: RemoteOptions | null, onComplete: RemoteComplete): void {
+    this.remote.load(url, options, onComplete);
   }
 
   /** Hands over the module map ('/assets/<bundle>/<path><suffix>' -> loader). */

@@ -43,6 +43,9 @@
 //   { $component: 'skeleton', $node?: 'spine' }   a component on that node (default: the root)
 //       by built-in type name ('sprite', 'label', 'camera', 'progressBar'...) or registered class name
 //   { $art: ArtDescription, name? }      a sprite frame
+//   { $handler: 'a/b', component: 'PolygonBtnHost', handler: 'onClick', customEventData? }
+//                                        an editor click handler (a ClickHandler) calling that method
+//                                        of that registered component on that node
 import type { Color, Vec2 } from '../math';
 import type { HAlign, Overflow, VAlign } from '../draw/Label';
 import type { MaskType } from '../draw/Mask';
@@ -54,7 +57,11 @@ import type { ProgressBarMode } from '../widget/ProgressBar';
 import type { ArtDescription } from '../draw/SpriteFrame';
 import type { Node } from '../node/Node';
 
-export type PrefabRef = { readonly $node: string } | { readonly $component: string; readonly $node?: string } | { readonly $art: ArtDescription; readonly name?: string };
+export type PrefabRef =
+  | { readonly $node: string }
+  | { readonly $component: string; readonly $node?: string }
+  | { readonly $art: ArtDescription; readonly name?: string }
+  | { readonly $handler: string; readonly component: string; readonly handler: string; readonly customEventData?: string };
 
 export type PrefabPropValue = number | string | boolean | null | PrefabRef | readonly PrefabPropValue[] | { readonly [key: string]: PrefabPropValue };
 

@@ -3,6 +3,7 @@
 // tree first becomes active; custom component props are set after the whole tree exists, so node
 // and component references resolve inside the new tree.
 import { PolygonCollider } from '../collider/PolygonCollider';
+import { ClickHandler } from '../component/ClickHandler';
 import type { Component } from '../component/Component';
 import { peekEngine } from '../engineRef';
 import { Camera } from '../draw/Camera';
@@ -106,7 +107,8 @@ function buildNode(d: PrefabNodeDescription, pending: PendingProps[]): Node {
 function buildComponent(n: Node, d: PrefabNodeDescription, c: PrefabComponentDescription, pending: PendingProps[]): Component | null {
   switch (c.type) {
     case 'sprite': {
-      const s = n.addComponent(Sprite);
+      // A component listed earlier may already have brought the sprite it requires.
+      const s = n.getComponent(Sprite) ?? n.addComponent(Sprite);
       s.type = c.spriteType ?? 'simple';
       s.sizeMode = c.sizeMode ?? (d.width !== undefined || d.height !== undefined ? 'custom' : 'raw');
       s.blendOne = c.blendOne ?? false;
@@ -222,6 +224,12 @@ function resolve(v: PrefabPropValue, root: Node): unknown {
     const comp = node && ctor ? node.getComponent(ctor) : null;
     if (!comp) report(`no component "${o['$component']}" at "${path}" of "${root.name}"`);
     return comp;
+  }
+  if (typeof o['$handler'] === 'string') {
+    const node = findPath(root, o['$handler']);
+    if (!node) report(`no node "${o['$handler']}" in "${root.name}" for a click handler`);
+    const text = (k: string): string => (typeof o[k] === 'string' ? o[k] : '');
+    return new ClickHandler(node, text('component'), text('handler'), text('customEventData'));
   }
   if (typeof o['$node'] === 'string') {
     const node = findPath(root, o['$node']);

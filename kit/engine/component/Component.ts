@@ -4,6 +4,11 @@ import { currentEngine } from '../engineRef';
 import { ComponentTimers } from './ComponentTimers';
 
 export abstract class Component {
+  /**
+   * A subclass may name a component it cannot work without (static requireComponent = Sprite);
+   * adding the subclass to a node without one adds it first.
+   */
+  public static requireComponent?: new () => Component;
   private _node: Node | null = null;
   private _enabled = true;
   private _loaded = false;

@@ -1,7 +1,7 @@
 // How a component describes the properties a layout editor sets on it: name, kind, default and
 // the editor's tooltip or display name. Components keep the list as a static `editorProperties`;
-// prefabs set the same names through `props`.
-export type EditorPropertyKind = 'integer' | 'number' | 'boolean' | 'string' | 'node' | 'node[]' | 'component' | 'component[]';
+// prefabs set the same names through `props`. 'handler[]' is a list of editor click handlers.
+export type EditorPropertyKind = 'integer' | 'number' | 'boolean' | 'string' | 'node' | 'node[]' | 'component' | 'component[]' | 'handler[]';
 
 export interface EditorProperty {
   readonly name: string;

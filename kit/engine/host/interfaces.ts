@@ -73,3 +73,18 @@ export interface AudioOut {
   /** The one listener told when a sound ends by itself (never for stop()). May be called any time. */
   onEnded(listener: (handle: number) => void): void;
 }
+
+/** A decoded host picture (in the browser an image element) with its size in pixels. */
+export interface HostPicture {
+  width: number;
+  height: number;
+  image: unknown;
+}
+
+/** Loads pictures by address (in the browser through an image element). */
+export interface PictureHost {
+  /** crossOrigin "anonymous" keeps the canvas readable; null sets none. Answers once. */
+  load(url: string, crossOrigin: 'anonymous' | null, done: (err: Error | null, picture: HostPicture | null) => void): void;
+  /** The page itself was opened from a local file (where cross-origin requests cannot be made). */
+  readonly isLocalPage: boolean;
+}

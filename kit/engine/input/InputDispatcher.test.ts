@@ -48,6 +48,23 @@ describe('hit testing', () => {
     expect(hitTest(engine, { x: 100, y: 100 }).map((n) => n.name)).toEqual(['a', 'c', 'b']);
   });
 
+  it('an untouchable layer is skipped whole: however many listening nodes it holds, none is visited', async () => {
+    const button = box('button', 100, 100, 100, 100);
+    listen(button);
+    const layer = box('layer', 0, 0, 750, 1334);
+    layer.touchEnabled = false;
+    for (let i = 0; i < 300; i++) listen(box('coin' + i, 100, 100, 60, 60, layer));
+    const { vi } = await import('vitest');
+    const visits = vi.spyOn(Node.prototype, 'localMatrix');
+    touch('start', 1, 100, 100);
+    touch('end', 1, 100, 100);
+    engine.frame(1 / 60);
+    expect(log).toEqual(['button:touch-start', 'button:touch-end']);
+    // the scene, the button and the layer itself
+    expect(visits.mock.calls.length).toBeLessThanOrEqual(3);
+    visits.mockRestore();
+  });
+
   it('children are above their parent; touchEnabled=false and inactive remove a subtree', () => {
     const p = box('p', 100, 100, 200, 200);
     const k = box('k', 0, 0, 50, 50, p);

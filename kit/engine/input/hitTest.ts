@@ -70,12 +70,15 @@ export function hitTestNodes(root: Node, p: Vec2): Node[] {
   const out: Node[] = [];
   const visit = (node: Node, parent: Mat2D, clips: readonly Clip[]): void => {
     if (!node.activeInHierarchy || !node.touchEnabled) return;
-    const m = multiply(parent, node.localMatrix());
-    const clip = node.components.length > 0 ? clipOf(node, m) : null;
-    const childClips = clip ? [...clips, clip] : clips;
     const kids = node.childrenInDrawOrder();
+    const candidate = isTouchCandidate(node);
+    // most nodes are leaves that take no touches: no matrix for them
+    if (kids.length === 0 && !candidate) return;
+    const m = multiply(parent, node.localMatrix());
+    const clip = kids.length > 0 && node.components.length > 0 ? clipOf(node, m) : null;
+    const childClips = clip ? [...clips, clip] : clips;
     for (let i = kids.length - 1; i >= 0; i--) visit(kids[i]!, m, childClips);
-    if (isTouchCandidate(node) && regionContains(node, m, p) && clipsPass(clips, p)) out.push(node);
+    if (candidate && regionContains(node, m, p) && clipsPass(clips, p)) out.push(node);
   };
   visit(root, identity(), []);
   return out;

@@ -246,6 +246,9 @@ export class Node extends EventTarget {
 
   /** Attaches an already constructed component (prefab builders set fields first). */
   public _attachComponent(comp: Component): void {
+    // A component that declares a companion it cannot work without gets one first.
+    const required = (comp.constructor as { requireComponent?: new () => Component }).requireComponent;
+    if (required && !this.getComponent(required)) this.addComponent(required);
     comp._bind(this);
     this._components.push(comp);
     if (this._activeInHierarchy) comp._onNodeActivityChanged(true);

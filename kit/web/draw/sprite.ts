@@ -1,12 +1,15 @@
-// 'sprite': the frame's art card stretched over the node's rect, or 9-sliced by the art's insets.
+// 'sprite': the frame's art card stretched over the node's rect, 9-sliced by the art's insets, or
+// drawn through the sprite's custom vertices.
 import type { ArtDescription, Node, Sprite } from '../../engine/index';
 import type { DrawContext } from './DrawContext';
 import { deviceScale, setFrameTransform } from './DrawContext';
 import { isWhite } from './cssColor';
+import { drawSpriteMesh } from './spriteMesh';
 
 export function drawSprite(dc: DrawContext, sprite: Sprite, node: Node): void {
   const frame = sprite.spriteFrame;
   if (!frame) return;
+  if (sprite.vertices) return drawSpriteMesh(dc, frame.art, sprite.vertices, node);
   drawArtRect(dc, frame.art, node, sprite.type === 'sliced');
 }
 
