@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { browserAvailable, launchBrowser, newPhonePage, openFixture } from '../e2e/util';
 import { startGame } from '../tests/harness';
+import { fmt, frameStats } from './frameStats';
 
 const BUDGET = 1000 / 60;
 const COINS = 30;
@@ -32,18 +33,37 @@ async function headless(): Promise<(n: number) => number> {
     return spent / n;
   };
   frames(120);
-  const mean = frames(600);
+  const per: number[] = [];
+  for (let i = 0; i < 300; i++) per.push(frames(1));
+  const st = frameStats(per);
+  const mean = st.median;
   // the game's console is captured by the harness: figures go straight to stdout
   process.stdout.write(
-    `busy main window, headless: game work ${mean.toFixed(3)} ms per frame = ${((mean / BUDGET) * 100).toFixed(1)}% of the 16.7 ms budget ` +
+    `busy main window, headless: game work median ${mean.toFixed(3)} ms, p95 ${st.p95.toFixed(3)} ms per frame = ${((mean / BUDGET) * 100).toFixed(1)}% of the 16.7 ms budget ` +
       `(${busy.inFlight()} coins in flight)\n`,
   );
   return frames;
 }
 
-type PageBench = { render(n: number): number; logic(n: number): number; inFlight(): number };
+type PageBench = {
+  render(n: number): number;
+  logic(n: number): number;
+  inFlight(): number;
+  frameTimes(n: number): number[];
+  setLayers(on: boolean): void;
+  stats(): { layers: number; layerPaints: number; nodes: number };
+};
 const call = (page: Page, method: 'render' | 'logic', n: number): Promise<number> =>
   page.evaluate(([m, k]) => (window as unknown as { __bench: PageBench }).__bench[m](k), [method, n] as const);
+const frameTimes = (page: Page, layers: boolean, n: number): Promise<number[]> =>
+  page.evaluate(
+    ([on, k]) => {
+      const b = (window as unknown as { __bench: PageBench }).__bench;
+      b.setLayers(on);
+      return b.frameTimes(k);
+    },
+    [layers, n] as const,
+  );
 
 async function inChromium(): Promise<Page> {
   const browser = await launchBrowser();
@@ -51,16 +71,39 @@ async function inChromium(): Promise<Page> {
   await openFixture(page, 'mainBusy');
   await page.waitForFunction(() => !!(window as unknown as { __bench?: unknown }).__bench, undefined, { timeout: 60000 });
   await call(page, 'render', 60);
-  const drawn = await call(page, 'render', 300);
-  const logic = await call(page, 'logic', 300);
+  const logic = frameStats(await logicTimes(page, 150));
+  // with and without layers in alternating blocks, after a warm-up of each
+  await frameTimes(page, true, 30);
+  await frameTimes(page, false, 30);
+  const on: number[] = [];
+  const off: number[] = [];
+  for (let b = 0; b < 5; b++) {
+    on.push(...(await frameTimes(page, true, 30)));
+    off.push(...(await frameTimes(page, false, 30)));
+  }
+  // one more frame with layers, so the counts below are of a frame drawn with them
+  await frameTimes(page, true, 1);
+  const withLayers = frameStats(on);
+  const without = frameStats(off);
+  const st = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.stats());
   const flying = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.inFlight());
   process.stdout.write(
-    `busy main window in Chromium (780 x 1688 device pixels, ${flying} coins in flight), means over 300 frames:\n` +
-      `  game work    ${logic.toFixed(3)} ms = ${((logic / BUDGET) * 100).toFixed(1)}% of the budget (target under 1 ms)\n` +
-      `  drawn frame  ${drawn.toFixed(2)} ms = ${((drawn / BUDGET) * 100).toFixed(0)}% of the budget; drawing ${(drawn - logic).toFixed(2)} ms (target under 8 ms)\n`,
+    `busy main window in Chromium (390 x 844 CSS pixels at 2x, ${flying} coins in flight), ms per frame as median / p95 over 150 frames, timed in the page:\n` +
+      `  game work                      ${fmt(logic, 3)} = ${((logic.median / BUDGET) * 100).toFixed(1)}% of the budget (target under 1 ms)\n` +
+      `  drawn frame, raster forced, without layers  ${fmt(without)}\n` +
+      `  drawn frame, raster forced, with layers     ${fmt(withLayers)} = ${(withLayers.median / without.median).toFixed(2)} x without ` +
+      `(${st.layers} layers drawn in such a frame, target <= 0.5 x)\n`,
   );
   return page;
 }
+
+const logicTimes = (page: Page, n: number): Promise<number[]> =>
+  page.evaluate(async (k) => {
+    const b = (window as unknown as { __bench: PageBench }).__bench;
+    const out: number[] = [];
+    for (let i = 0; i < k; i++) out.push(b.logic(1));
+    return out;
+  }, n);
 
 const headlessFrames = await headless();
 const page = browserAvailable() ? await inChromium() : null;

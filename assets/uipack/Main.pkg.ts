@@ -76,6 +76,7 @@ function bigButton(o: BigButtonOptions): ComponentDescription {
     kind: 'button',
     width: 340,
     height: 118,
+    cacheAsLayer: true,
     button: { downScale: 0.95 },
     children: [
       { type: 'image', name: o.bg, src: o.art, x: 0, y: 0, touchable: false },
@@ -93,6 +94,7 @@ function sideButton(emoji: string, fill: Color, text: string, extra: ChildDescri
     kind: 'button',
     width: 112,
     height: 130,
+    cacheAsLayer: true,
     button: { downScale: 0.92 },
     children: [{ type: 'image', name: 'icon', art: roundIcon(emoji, fill), x: 8, y: 0 }, caption(text, 98, 112), ...extra],
   };
@@ -474,6 +476,7 @@ const pkg: PackageDescription = {
     DragonBalls: {
       width: 400,
       height: 84,
+      cacheAsLayer: true,
       controllers: [{ name: 'anim', pages: 2 }],
       children: [
         { type: 'image', name: 'bar', src: 'ballBar', x: 0, y: 0, touchable: false },

@@ -49,6 +49,7 @@ const pkg: PackageDescription = {
     RoleItem: {
       width: 660,
       height: 170,
+      cacheAsLayer: true,
       controllers: [{ name: 'mode', pages: ['locked', 'open'], selected: 1 }],
       children: [
         {

@@ -82,7 +82,13 @@ export class Engine {
 
   public readonly hostTimers: HostTimers;
   public readonly scheduler = new Scheduler();
+  /** Enabled components, in registration order. Change it only through register/unregisterComponent. */
   public readonly components = new Set<Component>();
+  // The per-frame lists hold only components with something to do in that step.
+  private readonly _unstarted = new Set<Component>();
+  private readonly _updating = new Set<Component>();
+  private readonly _timed = new Set<Component>();
+  private _enableSeq = 0;
   /** Step 3 tickers after component timers, in registration order (tweens/actions first, then skeletons, particles). */
   public readonly tickers: FrameTicker[] = [];
   /** Step 4: UI window hooks. */
@@ -238,6 +244,27 @@ export class Engine {
     }
   }
 
+  /** A component became enabled in an active node. */
+  public registerComponent(c: Component): void {
+    this.components.add(c);
+    c._enableSeq = ++this._enableSeq;
+    if (!c._hasStarted) this._unstarted.add(c);
+    if (typeof c.update === 'function' || typeof c.lateUpdate === 'function') this._updating.add(c);
+    if (c.timers.size > 0) this._timed.add(c);
+  }
+
+  public unregisterComponent(c: Component): void {
+    this.components.delete(c);
+    this._unstarted.delete(c);
+    this._updating.delete(c);
+    this._timed.delete(c);
+  }
+
+  /** An enabled component armed a timer. */
+  public componentTimersArmed(c: Component): void {
+    if (this.components.has(c)) this._timed.add(c);
+  }
+
   /** True while frame() runs (any of its steps). */
   public get inFrame(): boolean {
     return this._inFrame;
@@ -255,6 +282,17 @@ export class Engine {
     }
   }
 
+  /** Timers of the timed components, in registration order; timers armed in this frame wait for the next. */
+  private _tickComponentTimers(listed: readonly Component[], dt: number): void {
+    if (listed.length === 0) return;
+    const timed = listed.length > 1 ? [...listed].sort((p, q) => p._enableSeq - q._enableSeq) : listed;
+    for (const c of timed) {
+      if (!this.components.has(c)) continue;
+      c.timers.tick(dt);
+      if (c.timers.size === 0) this._timed.delete(c);
+    }
+  }
+
   private _runFrame(dt: number): void {
     // 1. between frames: due host timers and asynchronous completions
     this.runBetweenFrames();
@@ -263,15 +301,19 @@ export class Engine {
     // 3. scheduler targets, component update, lateUpdate, component timers, tweens/actions, skeletons/particles,
     //    layouts, cameras
     this.scheduler.tick(dt);
-    const comps = [...this.components];
-    for (const c of comps) {
+    const starting = this._unstarted.size > 0 ? [...this._unstarted] : NONE;
+    const updating = this._updating.size > 0 ? [...this._updating] : NONE;
+    // timers that can fire now were armed before this frame, so their owners are listed already
+    const timed = this._timed.size > 0 ? [...this._timed] : NONE;
+    for (const c of starting) {
+      this._unstarted.delete(c);
       if (!this.components.has(c) || c._hasStarted) continue;
       c._markStarted();
       c.start?.();
     }
-    for (const c of comps) if (this.components.has(c) && c._hasStarted) c.update?.(dt);
-    for (const c of comps) if (this.components.has(c) && c._hasStarted) c.lateUpdate?.(dt);
-    for (const c of comps) if (this.components.has(c)) c.timers.tick(dt);
+    for (const c of updating) if (this.components.has(c) && c._hasStarted) c.update?.(dt);
+    for (const c of updating) if (this.components.has(c) && c._hasStarted) c.lateUpdate?.(dt);
+    this._tickComponentTimers(timed, dt);
     for (const t of [...this.tickers]) t.tick(dt);
     // views last, so they show this frame's moves
     this.layouts.tick(dt);
@@ -282,5 +324,7 @@ export class Engine {
     this.renderer?.render(this._root);
   }
 }
+
+const NONE: readonly Component[] = [];
 
 _setEngineFactory(() => new Engine());

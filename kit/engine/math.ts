@@ -108,6 +108,60 @@ export function compose(t: Transform2D): Mat2D {
   return { a: cos * t.scaleX, b: sin * t.scaleX, c: -sin * t.scaleY, d: cos * t.scaleY, tx: t.x, ty: t.y };
 }
 
+/** compose() into an existing matrix; no trigonometry for an unrotated transform. */
+export function composeInto(out: Mat2D, t: Transform2D): Mat2D {
+  const angle = t.angle;
+  if (angle === 0) {
+    out.a = t.scaleX;
+    out.b = 0;
+    out.c = 0;
+    out.d = t.scaleY;
+  } else {
+    const rad = (angle * Math.PI) / 180;
+    const cos = Math.cos(rad);
+    const sin = Math.sin(rad);
+    out.a = cos * t.scaleX;
+    out.b = sin * t.scaleX;
+    out.c = -sin * t.scaleY;
+    out.d = cos * t.scaleY;
+  }
+  out.tx = t.x;
+  out.ty = t.y;
+  return out;
+}
+
+/** Copies m into out. */
+export function copyMatrix(out: Mat2D, m: Mat2D): Mat2D {
+  out.a = m.a;
+  out.b = m.b;
+  out.c = m.c;
+  out.d = m.d;
+  out.tx = m.tx;
+  out.ty = m.ty;
+  return out;
+}
+
+export function sameMatrix(m: Mat2D, n: Mat2D): boolean {
+  return m.a === n.a && m.b === n.b && m.c === n.c && m.d === n.d && m.tx === n.tx && m.ty === n.ty;
+}
+
+/** multiply(m, n) into out (out may not be n). */
+export function multiplyInto(out: Mat2D, m: Mat2D, n: Mat2D): Mat2D {
+  const a = m.a * n.a + m.c * n.b;
+  const b = m.b * n.a + m.d * n.b;
+  const c = m.a * n.c + m.c * n.d;
+  const d = m.b * n.c + m.d * n.d;
+  const tx = m.a * n.tx + m.c * n.ty + m.tx;
+  const ty = m.b * n.tx + m.d * n.ty + m.ty;
+  out.a = a;
+  out.b = b;
+  out.c = c;
+  out.d = d;
+  out.tx = tx;
+  out.ty = ty;
+  return out;
+}
+
 /** Axis-aligned box around a rect carried through a matrix. */
 export function transformRect(m: Mat2D, r: Rect): Rect {
   const corners = [

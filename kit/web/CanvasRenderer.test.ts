@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ArtDescription } from '../engine/index';
-import { Engine, Graphics, Label, Mask, Node, ParticleSystem, Skeleton, Sprite, SpriteFrame, rgba, setCurrentEngine } from '../engine/index';
-import type { FakeCanvasSet } from '../testing/fakeCanvasSet';
+import { Engine, Graphics, Label, Mask, Node, ParticleSystem, Skeleton, Sprite, SpriteFrame, hitTestNodes, rgba, setCurrentEngine } from '../engine/index';
+import type { CanvasCall, FakeCanvasSet } from '../testing/fakeCanvasSet';
 import { fakeCanvasSet } from '../testing/fakeCanvasSet';
 import { CanvasRenderer } from './CanvasRenderer';
 
@@ -35,6 +35,20 @@ function sprite(name: string, art: ArtDescription, x: number, y: number, parent:
   return n;
 }
 
+/** A point of a recorded call in device pixels (its transform applied). */
+function toDevice(call: CanvasCall, x: number, y: number): [number, number] {
+  const [a, b, c, d, e, f] = call.transform;
+  return [a * x + c * y + e, b * x + d * y + f];
+}
+
+/** The device rectangle a drawImage call covers: [x, y, w, h]. */
+function drawnRect(call: CanvasCall): number[] {
+  const [x, y, w, h] = (call.args.length === 9 ? call.args.slice(5) : call.args.slice(1)) as number[];
+  const [x0, y0] = toDevice(call, x!, y!);
+  const [x1, y1] = toDevice(call, x! + w!, y! + h!);
+  return [x0, y0, x1 - x0, y1 - y0];
+}
+
 const texts = (canvas = 0): unknown[] => canvases.of('fillText', canvas).map((c) => c.args[0]);
 const CARD: ArtDescription = { width: 50, height: 50, fill: rgba(200, 100, 50) };
 
@@ -62,8 +76,7 @@ describe('tree walk', () => {
     renderer.render(scene);
     const draw = canvases.of('drawImage', 0)[0]!;
     // Top-left of the 50x50 card: world (300 + 2*(10-25), 600 + 2*(20+25)) = (270, 690) -> device y 1334-690.
-    expect(draw.transform).toEqual([2, 0, 0, 2, 270, 644]);
-    expect(draw.args.slice(1)).toEqual([0, 0, 50, 50]);
+    expect(drawnRect(draw)).toEqual([270, 644, 100, 100]);
   });
 
   it('multiplies opacity down the tree', () => {
@@ -107,10 +120,11 @@ describe('art cards', () => {
     renderer.render(scene);
     const pieces = canvases.of('drawImage', 0);
     expect(pieces).toHaveLength(9);
-    const dest = pieces.map((c) => c.args.slice(5));
-    expect(dest[0]).toEqual([0, 0, 20, 20]);
-    expect(dest[4]).toEqual([20, 20, 260, 60]);
-    expect(dest[8]).toEqual([280, 80, 20, 20]);
+    // the node's rect starts at device (375 - 150, 1334 - 667 - 50)
+    const dest = pieces.map(drawnRect);
+    expect(dest[0]).toEqual([225, 617, 20, 20]);
+    expect(dest[4]).toEqual([245, 637, 260, 60]);
+    expect(dest[8]).toEqual([505, 697, 20, 20]);
   });
 });
 
@@ -237,9 +251,12 @@ describe('labels', () => {
     l.outlineWidth = 2;
     l.string = 'ab\ncd';
     renderer.render(scene);
-    expect(canvases.of('strokeText', 0).map((c) => c.args)).toEqual([
-      ['ab', 0, 15],
-      ['cd', 0, 45],
+    // left-aligned from the rect's left edge (on a whole pixel); lines 30 apart from its top (device y down)
+    const left = Math.round(-n.width / 2);
+    const top = Math.round(1334 - n.height / 2);
+    expect(canvases.of('strokeText', 0).map((c) => [c.args[0], ...toDevice(c, c.args[1] as number, c.args[2] as number)])).toEqual([
+      ['ab', left, top + 15],
+      ['cd', left, top + 45],
     ]);
     const names = canvases.calls.filter((c) => c.name === 'strokeText' || c.name === 'fillText').map((c) => c.name);
     expect(names).toEqual(['strokeText', 'fillText', 'strokeText', 'fillText']);
@@ -289,6 +306,112 @@ describe('skeletons and particles', () => {
       [5, 5, 5],
       [-5, 0, 5],
     ]);
+  });
+});
+
+describe('cached layers', () => {
+  const OTHER: ArtDescription = { width: 50, height: 50, fill: rgba(20, 160, 90) };
+
+  /** A still panel: a picture and a label under one cacheAsLayer node. */
+  function panel(): { layer: Node; pic: Node; text: Node } {
+    const layer = new Node('panel');
+    layer.setPosition(375, 667);
+    layer.setContentSize(200, 200);
+    scene.addChild(layer);
+    layer.cacheAsLayer = true;
+    const pic = sprite('pic', CARD, -40, 0, layer);
+    const text = label('text', '金币', layer);
+    return { layer, pic, text };
+  }
+
+  /** Renders a frame; what reached the screen canvas directly, and what the renderer did. */
+  function frame(): { texts: unknown[]; pictures: number; layers: number; paints: number } {
+    const from = canvases.calls.length;
+    renderer.render(scene);
+    const screen = canvases.calls.slice(from).filter((c) => c.canvas === 0);
+    return {
+      texts: screen.filter((c) => c.name === 'fillText').map((c) => c.args[0]),
+      pictures: screen.filter((c) => c.name === 'drawImage').length,
+      layers: renderer.stats.layers,
+      paints: renderer.stats.layerPaints,
+    };
+  }
+
+  it('draws directly while new, paints the layer once still, then only puts the layer on the screen', () => {
+    panel();
+    expect(frame()).toEqual({ texts: ['金币'], pictures: 1, layers: 0, paints: 0 });
+    expect(frame()).toEqual({ texts: [], pictures: 1, layers: 1, paints: 1 });
+    for (let i = 0; i < 3; i++) expect(frame()).toEqual({ texts: [], pictures: 1, layers: 1, paints: 0 });
+  });
+
+  it.each<[string, (p: ReturnType<typeof panel>) => void]>([
+    ['a label text', (p) => (p.text.getComponent(Label)!.string = '银币')],
+    ['a picture’s art', (p) => (p.pic.getComponent(Sprite)!.spriteFrame = new SpriteFrame('other', OTHER))],
+    ['a new child', (p) => label('more', '更多', p.layer)],
+    ['a hidden child', (p) => (p.pic.active = false)],
+    ['a moved child', (p) => (p.pic.x += 5)],
+    ['a tint', (p) => (p.pic.color = rgba(255, 0, 0))],
+    ['the layer moved with its parent', () => (scene.x += 3)],
+  ])('%s under the layer: drawn directly for a frame, then painted again', (_name, change) => {
+    const p = panel();
+    frame();
+    frame();
+    change(p);
+    const changed = frame();
+    expect(changed.paints).toBe(0);
+    expect(changed.layers).toBe(0);
+    expect(frame().paints).toBe(1);
+    expect(frame().paints).toBe(0);
+  });
+
+  it('an animated figure under the layer keeps it drawn directly every frame', () => {
+    const p = panel();
+    const fig = new Node('fig');
+    p.layer.addChild(fig);
+    const sk = fig.addComponent(Skeleton);
+    sk.skeletonData = { figure: { width: 40, height: 80, emoji: '🤡' }, skins: ['default'], animations: { daiji: { duration: 1 } } };
+    sk.setAnimation(0, 'daiji', true);
+    frame();
+    const tries = [frame(), frame(), frame()];
+    expect(tries.map((f) => f.layers)).toEqual([0, 0, 0]);
+    expect(tries.at(-1)!.texts).toEqual(['金币']);
+  });
+
+  it('a fading ancestor draws the subtree directly (a layer would change how overlaps blend)', () => {
+    const p = panel();
+    frame();
+    frame();
+    scene.opacity = 128;
+    expect(frame()).toMatchObject({ texts: ['金币'], layers: 0 });
+    expect(frame()).toMatchObject({ texts: ['金币'], layers: 0 });
+    expect(p.layer.cacheAsLayer).toBe(true);
+  });
+
+  it('with layers switched off every frame is drawn directly', () => {
+    panel();
+    renderer.layersEnabled = false;
+    for (let i = 0; i < 3; i++) expect(frame()).toMatchObject({ texts: ['金币'], layers: 0, paints: 0 });
+  });
+
+  it('hit tests through a layer land where they did without it', () => {
+    const p = panel();
+    p.pic.on('touch-start', () => undefined);
+    p.text.on('touch-start', () => undefined);
+    const probes = [
+      { x: 335, y: 667 },
+      { x: 375, y: 667 },
+      { x: 300, y: 600 },
+      { x: 10, y: 10 },
+    ];
+    const hits = (): string[][] => probes.map((pt) => hitTestNodes(scene, pt).map((n) => n.name));
+    p.layer.cacheAsLayer = false;
+    const without = hits();
+    p.layer.cacheAsLayer = true;
+    frame();
+    frame();
+    expect(frame().layers).toBe(1);
+    expect(hits()).toEqual(without);
+    expect(without.flat()).toContain('pic');
   });
 });
 

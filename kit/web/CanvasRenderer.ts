@@ -1,13 +1,18 @@
-// Draws the node tree onto one 2D canvas: draw order, activity, world matrix, opacity, tint and masks.
-// Nodes only hold data; one draw function per render kind reads it (kit/web/draw/<kind>.ts).
+// Draws the node tree onto one 2D canvas: draw order, activity, world matrix, opacity, tint, masks
+// and cached layers. Nodes only hold data; one draw function per render kind reads it
+// (kit/web/draw/<kind>.ts). World matrices come from the nodes' own caches; device matrices live in
+// one reused matrix per tree depth, so a frame allocates nothing per node.
 import type { Mat2D, Node, RenderKind, Renderer } from '../engine/index';
-import { Graphics, Mask, RenderComponent, multiply } from '../engine/index';
+import { Graphics, Mask, RenderComponent, copyMatrix, identity, multiply, multiplyInto } from '../engine/index';
 import type { CanvasFactory } from './draw/ArtCardCache';
 import { ArtCardCache } from './draw/ArtCardCache';
 import { childrenDeviceBounds } from './draw/deviceBounds';
 import type { PixelRect } from './draw/StencilCache';
 import { StencilCache } from './draw/StencilCache';
+import { CanvasState } from './draw/CanvasState';
 import type { DrawContext, DrawFn } from './draw/DrawContext';
+import type { LayerEntry } from './draw/LayerCache';
+import { LayerCache } from './draw/LayerCache';
 import { drawGraphics } from './draw/graphics';
 import { drawLabel } from './draw/label';
 import { drawParticles } from './draw/particles';
@@ -26,13 +31,18 @@ export interface CanvasRendererOptions {
   background?: string | null;
   /** Engine time in seconds, for procedural motion. */
   time?: () => number;
+  /** Use nodes' cacheAsLayer. Default true. */
+  layers?: boolean;
 }
 
 /** Counts of the last frame. */
 export interface RenderStats {
   nodes: number;
   draws: number;
+  /** Off-screen layers drawn (mask layers and cached layers). */
   layers: number;
+  /** Cached layers painted this frame. */
+  layerPaints: number;
 }
 
 type AnyDraw = DrawFn<RenderComponent>;
@@ -40,7 +50,7 @@ type AnyDraw = DrawFn<RenderComponent>;
 export class CanvasRenderer implements Renderer {
   public readonly cards: ArtCardCache;
   public readonly stencils: StencilCache;
-  public readonly stats: RenderStats = { nodes: 0, draws: 0, layers: 0 };
+  public readonly stats: RenderStats = { nodes: 0, draws: 0, layers: 0, layerPaints: 0 };
   /** One draw function per render kind; kinds without one are skipped. */
   public readonly drawers: Partial<Record<RenderKind, AnyDraw>> = {
     sprite: drawSprite as AnyDraw,
@@ -49,8 +59,11 @@ export class CanvasRenderer implements Renderer {
     skeleton: drawSkeleton as AnyDraw,
     particles: drawParticles as AnyDraw,
   };
+  /** Whether nodes marked cacheAsLayer are drawn from their layers (off: every frame drawn afresh). */
+  public layersEnabled: boolean;
 
   private readonly _ctx: CanvasRenderingContext2D;
+  private readonly _gc: CanvasState;
   private readonly _createCanvas: CanvasFactory;
   private readonly _designWidth: number;
   private readonly _designHeight: number;
@@ -61,19 +74,31 @@ export class CanvasRenderer implements Renderer {
   /** Per nesting depth: [content layer, shape layer (rect and ellipse stencils)], as large as the largest area drawn. */
   private readonly _layers: [HTMLCanvasElement, HTMLCanvasElement][] = [];
   private readonly _missingKinds = new Set<string>();
+  private readonly _states = new WeakMap<CanvasRenderingContext2D, CanvasState>();
+  /** Device matrices by tree depth, reused every frame. */
+  private readonly _matrices: Mat2D[] = [];
+  private readonly _cached: LayerCache;
+  /** Draws whose look changes with time alone (skeleton poses, particles): a layer over them cannot be kept. */
+  private _timeDraws = 0;
+  private readonly _dc: DrawContext;
 
   public constructor(options: CanvasRendererOptions) {
     this._ctx = options.context;
+    this._gc = new CanvasState(this._ctx);
+    this._states.set(this._ctx, this._gc);
     this._createCanvas = options.createCanvas;
     this._designWidth = options.designWidth ?? 750;
     this._designHeight = options.designHeight ?? 1334;
     this._background = options.background === undefined ? '#000' : options.background;
     this._time = options.time ?? (() => 0);
+    this.layersEnabled = options.layers ?? true;
     this.cards = new ArtCardCache(options.createCanvas);
     this.stencils = new StencilCache(options.createCanvas);
+    this._cached = new LayerCache(options.createCanvas);
     this._pixelWidth = this._ctx.canvas.width;
     this._pixelHeight = this._ctx.canvas.height;
     this.cards.base = this._pixelWidth / this._designWidth;
+    this._dc = { ctx: this._ctx, gc: this._gc, matrix: identity(), alpha: 1, cards: this.cards, time: 0 };
   }
 
   /** The screen's backing size changed. */
@@ -82,96 +107,200 @@ export class CanvasRenderer implements Renderer {
     this._pixelHeight = pixelHeight;
     this._layers.length = 0;
     this.cards.base = pixelWidth / this._designWidth;
+    this._gc.invalidate();
+    this._cached.invalidateAll();
+  }
+
+  /** Repaints every cached layer (fonts arrived, art changed outside the tree). */
+  public invalidateLayers(): void {
+    this._cached.invalidateAll();
   }
 
   /** Device pixels <- world (y up). */
   public viewMatrix(): Mat2D {
     const kx = this._pixelWidth / this._designWidth;
-    const ky = this._pixelHeight / this._designHeight;
-    return { a: kx, b: 0, c: 0, d: -ky, tx: 0, ty: ky * this._designHeight };
+    let ky = this._pixelHeight / this._designHeight;
+    // A backing size rounded to whole pixels leaves the two scales a hair apart: drawn with one scale,
+    // pictures and text stay on the canvas's fast paths (at most a fraction of a pixel off at the top).
+    if (Math.abs(kx - ky) <= 0.002 * kx) ky = kx;
+    return { a: kx, b: 0, c: 0, d: -ky, tx: 0, ty: this._pixelHeight };
   }
 
   public render(root: Node): void {
     const ctx = this._ctx;
+    const gc = this._gc;
     this.stats.nodes = 0;
     this.stats.draws = 0;
     this.stats.layers = 0;
-    resetContext(ctx);
+    this.stats.layerPaints = 0;
+    // the page may have touched the context (a resize resets it)
+    gc.invalidate();
+    gc.reset();
     if (this._background === null) ctx.clearRect(0, 0, this._pixelWidth, this._pixelHeight);
     else {
-      ctx.fillStyle = this._background;
+      gc.fillStyle(this._background);
       ctx.fillRect(0, 0, this._pixelWidth, this._pixelHeight);
     }
     if (!root.active) return;
-    const view = this.viewMatrix();
-    const dc: DrawContext = { ctx, matrix: view, alpha: 1, cards: this.cards, time: this._time() };
-    this._visit(dc, root, view, 1, 0);
-    resetContext(ctx);
+    const dc = this._dc;
+    dc.ctx = ctx;
+    dc.gc = gc;
+    dc.time = this._time();
+    this._visit(dc, root, this.viewMatrix(), 1, 0, 0);
+    gc.reset();
   }
 
-  private _visit(dc: DrawContext, node: Node, parentMatrix: Mat2D, parentAlpha: number, depth: number): void {
+  private _stateOf(ctx: CanvasRenderingContext2D): CanvasState {
+    let st = this._states.get(ctx);
+    if (!st) this._states.set(ctx, (st = new CanvasState(ctx)));
+    return st;
+  }
+
+  private _matrixAt(level: number): Mat2D {
+    let m = this._matrices[level];
+    if (!m) this._matrices[level] = m = identity();
+    return m;
+  }
+
+  private _visit(dc: DrawContext, node: Node, parentMatrix: Mat2D, parentAlpha: number, depth: number, level: number): void {
     const ctx = dc.ctx;
     if (!node.grayscale || ctx.filter === GRAYSCALE) {
-      this._visitNode(dc, node, parentMatrix, parentAlpha, depth);
+      this._visitNode(dc, node, parentMatrix, parentAlpha, depth, level);
       return;
     }
     const before = ctx.filter;
     ctx.filter = GRAYSCALE;
-    this._visitNode(dc, node, parentMatrix, parentAlpha, depth);
+    this._visitNode(dc, node, parentMatrix, parentAlpha, depth, level);
     ctx.filter = before;
   }
 
-  private _visitNode(dc: DrawContext, node: Node, parentMatrix: Mat2D, parentAlpha: number, depth: number): void {
+  private _visitNode(dc: DrawContext, node: Node, parentMatrix: Mat2D, parentAlpha: number, depth: number, level: number): void {
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
-    const matrix = multiply(parentMatrix, node.localMatrix());
+    const matrix = multiplyInto(this._matrixAt(level), parentMatrix, node.localMatrixRef());
+    if (node.cacheAsLayer && this.layersEnabled && parentAlpha === 1 && this._drawCached(dc, node, parentMatrix, matrix, depth, level)) return;
+    this._drawNode(dc, node, matrix, alpha, depth, level);
+  }
+
+  /** The node's own drawing, then its children (clipped by its mask). */
+  private _drawNode(dc: DrawContext, node: Node, matrix: Mat2D, alpha: number, depth: number, level: number): void {
     this.stats.nodes++;
-    const mask = node.getComponent(Mask);
-    const masking = mask !== null && mask.enabled;
-    const stencil = masking && mask.type === 'graphics' ? node.getComponent(Graphics) : null;
-    for (const comp of node.components) {
-      if (!(comp instanceof RenderComponent) || !comp.enabled || comp === stencil) continue;
-      const draw = this.drawers[comp.kind];
-      if (!draw) {
-        if (!this._missingKinds.has(comp.kind)) {
-          this._missingKinds.add(comp.kind);
-          console.warn(`CanvasRenderer: no draw function for '${comp.kind}'`);
-        }
-        continue;
+    const comps = node.components;
+    let mask: Mask | null = null;
+    let stencil: Graphics | null = null;
+    if (comps.length > 0) {
+      // a lone render component cannot be a mask: the common case skips the searches
+      if (comps.length > 1 || !(comps[0] instanceof RenderComponent)) {
+        mask = node.getComponent(Mask);
+        if (mask && !mask.enabled) mask = null;
+        stencil = mask && mask.type === 'graphics' ? node.getComponent(Graphics) : null;
       }
-      dc.matrix = matrix;
-      dc.alpha = alpha;
-      draw(dc, comp, node);
-      this.stats.draws++;
+      for (let i = 0; i < comps.length; i++) {
+        const comp = comps[i]!;
+        if (!(comp instanceof RenderComponent) || !comp.enabled || comp === stencil) continue;
+        const draw = this.drawers[comp.kind];
+        if (!draw) {
+          if (!this._missingKinds.has(comp.kind)) {
+            this._missingKinds.add(comp.kind);
+            console.warn(`CanvasRenderer: no draw function for '${comp.kind}'`);
+          }
+          continue;
+        }
+        if (comp.kind === 'skeleton' || comp.kind === 'particles') this._timeDraws++;
+        dc.matrix = matrix;
+        dc.alpha = alpha;
+        draw(dc, comp, node);
+        this.stats.draws++;
+      }
     }
+    if (node.childrenCount === 0) return;
     const children = node.childrenInDrawOrder();
-    if (children.length === 0) return;
-    if (!masking) {
-      this._visitChildren(dc, children, matrix, alpha, depth);
+    if (!mask) {
+      this._visitChildren(dc, children, matrix, alpha, depth, level + 1);
       return;
     }
     if (mask.type !== 'graphics' && !mask.inverted) {
       const ctx = dc.ctx;
       ctx.save();
-      ctx.setTransform(matrix.a, matrix.b, matrix.c, matrix.d, matrix.tx, matrix.ty);
+      dc.gc.transform(matrix.a, matrix.b, matrix.c, matrix.d, matrix.tx, matrix.ty);
       ctx.beginPath();
       maskShape(ctx, node, mask.type);
       ctx.clip();
-      this._visitChildren(dc, children, matrix, alpha, depth);
+      this._visitChildren(dc, children, matrix, alpha, depth, level + 1);
       ctx.restore();
+      dc.gc.invalidate();
       return;
     }
     const empty = mask.type === 'graphics' && (!stencil || stencil.ops.length === 0);
     if (empty) {
       // Nothing drawn in the stencil: a plain mask shows nothing, an inverted one everything.
-      if (mask.inverted) this._visitChildren(dc, children, matrix, alpha, depth);
+      if (mask.inverted) this._visitChildren(dc, children, matrix, alpha, depth, level + 1);
       return;
     }
-    this._drawMaskedLayer(dc, node, children, matrix, alpha, depth, stencil, mask);
+    this._drawMaskedLayer(dc, node, children, matrix, alpha, depth, level, stencil, mask);
   }
 
-  private _visitChildren(dc: DrawContext, children: readonly Node[], matrix: Mat2D, alpha: number, depth: number): void {
-    for (const child of children) if (child.active) this._visit(dc, child, matrix, alpha, depth);
+  private _visitChildren(dc: DrawContext, children: readonly Node[], matrix: Mat2D, alpha: number, depth: number, level: number): void {
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      if (child.active) this._visit(dc, child, matrix, alpha, depth, level);
+    }
+  }
+
+  /**
+   * A cacheAsLayer node: its picture is painted once into a layer and put on the target every frame
+   * until the subtree or its place changes. A change is drawn directly; the layer is painted again
+   * once a frame passes without change, so moving or animated parts never pay for layers.
+   * false: draw the node directly this frame.
+   */
+  private _drawCached(dc: DrawContext, node: Node, parentMatrix: Mat2D, matrix: Mat2D, depth: number, level: number): boolean {
+    const entry = this._cached.entry(node);
+    if (!this._cached.settle(entry, node, matrix)) return false;
+    if (!entry.painted) {
+      if (!this._paintCached(dc, node, parentMatrix, depth, level, entry)) return false;
+    }
+    const gc = dc.gc;
+    gc.reset();
+    dc.ctx.drawImage(entry.canvas!, entry.x, entry.y);
+    this.stats.layers++;
+    return true;
+  }
+
+  /** Paints the node's subtree (at full opacity, unfiltered) into its layer; false when it cannot be kept. */
+  private _paintCached(dc: DrawContext, node: Node, parentMatrix: Mat2D, depth: number, level: number, entry: LayerEntry): boolean {
+    const b = childrenDeviceBounds([node], parentMatrix);
+    if (!b) return this._cached.cannotKeep(entry);
+    const x0 = Math.max(0, Math.floor(b.minX) - 2);
+    const y0 = Math.max(0, Math.floor(b.minY) - 2);
+    const x1 = Math.min(this._pixelWidth, Math.ceil(b.maxX) + 2);
+    const y1 = Math.min(this._pixelHeight, Math.ceil(b.maxY) + 2);
+    if (x1 <= x0 || y1 <= y0) return this._cached.cannotKeep(entry);
+    const canvas = this._cached.canvasFor(entry, x1 - x0, y1 - y0);
+    const lctx = canvas.getContext('2d')!;
+    const lgc = this._stateOf(lctx);
+    lgc.invalidate();
+    lgc.reset();
+    lctx.filter = 'none';
+    lctx.clearRect(0, 0, canvas.width, canvas.height);
+    // the same device matrices, moved so the area's corner is the layer's (0, 0)
+    const shifted = copyMatrix(this._matrixAt(level + 1), parentMatrix);
+    shifted.tx -= x0;
+    shifted.ty -= y0;
+    const targetCtx = dc.ctx;
+    const targetGc = dc.gc;
+    dc.ctx = lctx;
+    dc.gc = lgc;
+    const timeDraws = this._timeDraws;
+    const m = multiplyInto(this._matrixAt(level + 2), shifted, node.localMatrixRef());
+    this._drawNode(dc, node, m, node.opacity / 255, depth, level + 2);
+    dc.ctx = targetCtx;
+    dc.gc = targetGc;
+    this.stats.layerPaints++;
+    if (this._timeDraws !== timeDraws) return this._cached.cannotKeep(entry);
+    entry.x = x0;
+    entry.y = y0;
+    entry.painted = true;
+    return true;
   }
 
   /**
@@ -179,23 +308,38 @@ export class CanvasRenderer implements Renderer {
    * limited to the area the children can paint. The layers are only as large as that area (a
    * full-screen layer costs a copy of the whole screen each time it is drawn from and reused).
    */
-  private _drawMaskedLayer(dc: DrawContext, node: Node, children: Node[], matrix: Mat2D, alpha: number, depth: number, stencil: Graphics | null, mask: Mask): void {
+  private _drawMaskedLayer(
+    dc: DrawContext,
+    node: Node,
+    children: Node[],
+    matrix: Mat2D,
+    alpha: number,
+    depth: number,
+    level: number,
+    stencil: Graphics | null,
+    mask: Mask,
+  ): void {
     const area = this._paintArea(children, matrix);
     if (!area) return;
     const [layer, shapeLayer] = this._layer(depth, area.w, area.h);
     // The layer's pixel (0, 0) is the area's corner.
     const local = multiply({ a: 1, b: 0, c: 0, d: 1, tx: -area.x, ty: -area.y }, matrix);
     const lctx = layer.getContext('2d')!;
-    resetContext(lctx);
+    const lgc = this._stateOf(lctx);
+    lgc.invalidate();
+    lgc.reset();
     lctx.save();
     lctx.beginPath();
     lctx.rect(0, 0, area.w, area.h);
     lctx.clip();
     lctx.clearRect(0, 0, area.w, area.h);
     const target = dc.ctx;
+    const targetGc = dc.gc;
     dc.ctx = lctx;
-    this._visitChildren(dc, children, local, alpha, depth + 1);
+    dc.gc = lgc;
+    this._visitChildren(dc, children, local, alpha, depth + 1, level + 1);
     dc.ctx = target;
+    dc.gc = targetGc;
 
     let shape: HTMLCanvasElement;
     let sx = 0;
@@ -217,13 +361,14 @@ export class CanvasRenderer implements Renderer {
       sctx.fill();
     }
     // Inside the clip: destination-in clears everything it covers that the shape does not.
-    resetContext(lctx);
-    lctx.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';
+    lgc.reset();
+    lgc.composite(mask.inverted ? 'destination-out' : 'destination-in');
     if (stencil) lctx.drawImage(shape, sx, sy);
     else lctx.drawImage(shape, 0, 0, area.w, area.h, 0, 0, area.w, area.h);
     lctx.restore();
+    lgc.invalidate();
 
-    resetContext(target);
+    targetGc.reset();
     target.drawImage(layer, 0, 0, area.w, area.h, area.x, area.y, area.w, area.h);
     this.stats.layers++;
   }

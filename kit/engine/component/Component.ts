@@ -15,7 +15,11 @@ export abstract class Component {
   private _started = false;
   private _running = false;
   private _destroyed = false;
-  public readonly timers = new ComponentTimers();
+  public readonly timers = new ComponentTimers(() => {
+    if (this._running) currentEngine().componentTimersArmed(this);
+  });
+  /** Registration order in the engine (its per-frame lists keep this order). */
+  public _enableSeq = 0;
 
   // Optional lifecycle hooks.
   public onLoad?(): void;
@@ -31,6 +35,11 @@ export abstract class Component {
     return this._node;
   }
 
+  /** The node, or null before the component is attached. */
+  public get nodeOrNull(): Node | null {
+    return this._node;
+  }
+
   public get isValid(): boolean {
     return !this._destroyed && !!this._node && this._node.isValid;
   }
@@ -42,6 +51,7 @@ export abstract class Component {
   public set enabled(v: boolean) {
     if (v === this._enabled) return;
     this._enabled = v;
+    this._node?.markPaintChanged();
     this._sync();
   }
 
@@ -77,10 +87,10 @@ export abstract class Component {
         this.onLoad?.();
         if (!this._running) return;
       }
-      engine.components.add(this);
+      engine.registerComponent(this);
       this.onEnable?.();
     } else {
-      engine.components.delete(this);
+      engine.unregisterComponent(this);
       this.onDisable?.();
     }
   }
@@ -89,7 +99,7 @@ export abstract class Component {
     if (this._destroyed) return;
     if (this._running) {
       this._running = false;
-      currentEngine().components.delete(this);
+      currentEngine().unregisterComponent(this);
       this.onDisable?.();
     }
     this._destroyed = true;

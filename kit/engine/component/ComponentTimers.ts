@@ -13,6 +13,9 @@ interface Timer {
 export class ComponentTimers {
   private _list: Timer[] = [];
 
+  /** onArm: told when a timer is added, so the owner joins the engine's list of timed components. */
+  public constructor(private readonly _onArm: () => void = () => undefined) {}
+
   public get size(): number {
     return this._list.length;
   }
@@ -20,6 +23,7 @@ export class ComponentTimers {
   public add(fn: () => void, delay: number, interval: number, repeat: number): void {
     this.remove(fn);
     this._list.push({ fn, left: delay, interval, repeat, armedFrame: currentEngine().frameCount });
+    this._onArm();
   }
 
   public remove(fn: () => void): void {

@@ -13,16 +13,116 @@ export type Overflow = 'none' | 'wrap' | 'shrink' | 'clamp';
 export class Label extends RenderComponent {
   public readonly kind = 'label' as const;
   private _string = '';
-  public fontSize = 36;
-  public lineHeight = 0;
-  public fontFamily: string | null = null;
-  public bold = false;
-  public textColor: Color = rgba(28, 28, 28, 255);
-  public outlineColor: Color | null = null;
-  public outlineWidth = 0;
-  public hAlign: HAlign = 'center';
-  public vAlign: VAlign = 'middle';
-  public overflow: Overflow = 'none';
+  private _fontSize: number = 36;
+  public get fontSize(): number {
+    return this._fontSize;
+  }
+
+  public set fontSize(v: number) {
+    if (v === this._fontSize) return;
+    this._fontSize = v;
+    this._dirty();
+  }
+
+  private _lineHeight: number = 0;
+  public get lineHeight(): number {
+    return this._lineHeight;
+  }
+
+  public set lineHeight(v: number) {
+    if (v === this._lineHeight) return;
+    this._lineHeight = v;
+    this._dirty();
+  }
+
+  private _fontFamily: string | null = null;
+  public get fontFamily(): string | null {
+    return this._fontFamily;
+  }
+
+  public set fontFamily(v: string | null) {
+    if (v === this._fontFamily) return;
+    this._fontFamily = v;
+    this._dirty();
+  }
+
+  private _bold: boolean = false;
+  public get bold(): boolean {
+    return this._bold;
+  }
+
+  public set bold(v: boolean) {
+    if (v === this._bold) return;
+    this._bold = v;
+    this._dirty();
+  }
+
+  private _textColor: Color = rgba(28, 28, 28, 255);
+  public get textColor(): Color {
+    return this._textColor;
+  }
+
+  public set textColor(v: Color) {
+    if (v === this._textColor) return;
+    this._textColor = v;
+    this._dirty();
+  }
+
+  private _outlineColor: Color | null = null;
+  public get outlineColor(): Color | null {
+    return this._outlineColor;
+  }
+
+  public set outlineColor(v: Color | null) {
+    if (v === this._outlineColor) return;
+    this._outlineColor = v;
+    this._dirty();
+  }
+
+  private _outlineWidth: number = 0;
+  public get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+
+  public set outlineWidth(v: number) {
+    if (v === this._outlineWidth) return;
+    this._outlineWidth = v;
+    this._dirty();
+  }
+
+  private _hAlign: HAlign = 'center';
+  public get hAlign(): HAlign {
+    return this._hAlign;
+  }
+
+  public set hAlign(v: HAlign) {
+    if (v === this._hAlign) return;
+    this._hAlign = v;
+    this._dirty();
+  }
+
+  private _vAlign: VAlign = 'middle';
+  public get vAlign(): VAlign {
+    return this._vAlign;
+  }
+
+  public set vAlign(v: VAlign) {
+    if (v === this._vAlign) return;
+    this._vAlign = v;
+    this._dirty();
+  }
+
+  private _overflow: Overflow = 'none';
+  public get overflow(): Overflow {
+    return this._overflow;
+  }
+
+  public set overflow(v: Overflow) {
+    if (v === this._overflow) return;
+    this._overflow = v;
+    this._dirty();
+  }
+
   /** For overflow 'none': once the natural width passes maxWidth (when > 0), wrap at maxWidth. */
   public maxWidth = 0;
   /** Laid-out lines, kept in sync with the string. */

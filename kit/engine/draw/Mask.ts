@@ -6,8 +6,26 @@ import { Graphics } from './Graphics';
 export type MaskType = 'rect' | 'ellipse' | 'graphics';
 
 export class Mask extends Component {
-  public type: MaskType = 'rect';
-  public inverted = false;
+  private _type: MaskType = 'rect';
+  private _inverted = false;
+
+  public get type(): MaskType {
+    return this._type;
+  }
+
+  public set type(v: MaskType) {
+    this._type = v;
+    this.nodeOrNull?.markPaintChanged();
+  }
+
+  public get inverted(): boolean {
+    return this._inverted;
+  }
+
+  public set inverted(v: boolean) {
+    this._inverted = v;
+    this.nodeOrNull?.markPaintChanged();
+  }
 
   /** The stencil drawing of a graphics mask: the node's Graphics, added on first use. */
   public get graphics(): Graphics {

@@ -10,5 +10,6 @@ export abstract class RenderComponent extends Component {
 
   protected _dirty(): void {
     this.version++;
+    this.nodeOrNull?.markPaintChanged();
   }
 }

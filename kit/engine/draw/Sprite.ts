@@ -11,11 +11,21 @@ export type SizeMode = 'raw' | 'custom';
 export class Sprite extends RenderComponent {
   public readonly kind = 'sprite' as const;
   private _frame: SpriteFrame | null = null;
-  public type: SpriteType = 'simple';
+  private _type: SpriteType = 'simple';
   public sizeMode: SizeMode = 'raw';
   /** Additive-ish blend for bubbles; the renderer may treat it as normal alpha. */
   public blendOne = false;
   private _vertices: SpriteVertices | null = null;
+
+  public get type(): SpriteType {
+    return this._type;
+  }
+
+  public set type(v: SpriteType) {
+    if (v === this._type) return;
+    this._type = v;
+    this._dirty();
+  }
 
   public get spriteFrame(): SpriteFrame | null {
     return this._frame;

@@ -74,7 +74,7 @@ export function hitTestNodes(root: Node, p: Vec2): Node[] {
     const candidate = isTouchCandidate(node);
     // most nodes are leaves that take no touches: no matrix for them
     if (kids.length === 0 && !candidate) return;
-    const m = multiply(parent, node.localMatrix());
+    const m = multiply(parent, node.localMatrixRef());
     const clip = kids.length > 0 && node.components.length > 0 ? clipOf(node, m) : null;
     const childClips = clip ? [...clips, clip] : clips;
     for (let i = kids.length - 1; i >= 0; i--) visit(kids[i]!, m, childClips);

@@ -96,3 +96,83 @@ describe('zIndex', () => {
     expect(p.childrenInDrawOrder()).toEqual([b, a]);
   });
 });
+
+describe('cached matrices', () => {
+  /** The world matrix computed afresh from the transforms, the way it is defined. */
+  function fresh(n: Node): Mat2D {
+    const chain: Node[] = [];
+    for (let p: Node | null = n; p; p = p.parent) chain.unshift(p);
+    let m: Mat2D = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+    for (const p of chain) {
+      const r = (p.angle * Math.PI) / 180;
+      const l = { a: Math.cos(r) * p.scaleX, b: Math.sin(r) * p.scaleX, c: -Math.sin(r) * p.scaleY, d: Math.cos(r) * p.scaleY, tx: p.x, ty: p.y };
+      m = {
+        a: m.a * l.a + m.c * l.b,
+        b: m.b * l.a + m.d * l.b,
+        c: m.a * l.c + m.c * l.d,
+        d: m.b * l.c + m.d * l.d,
+        tx: m.a * l.tx + m.c * l.ty + m.tx,
+        ty: m.b * l.tx + m.d * l.ty + m.ty,
+      };
+    }
+    return m;
+  }
+
+  it('a moved, turned or scaled parent moves its children’s cached matrices', () => {
+    const root = node('root');
+    const parent = node('parent', { x: 100, y: 200 }, root);
+    const child = node('child', { x: 10, y: 5 }, parent);
+    const leaf = node('leaf', { x: 1, y: 2, angle: 30 }, child);
+    expectSameMatrix(leaf.worldMatrixRef(), fresh(leaf));
+    const edits: ((p: Node) => void)[] = [(p) => (p.x += 50), (p) => (p.angle = 45), (p) => p.setScale(2, 0.5), (p) => p.setPosition(-3, 7)];
+    for (const edit of edits) {
+      edit(parent);
+      expectSameMatrix(child.worldMatrixRef(), fresh(child));
+      expectSameMatrix(leaf.worldMatrixRef(), fresh(leaf));
+    }
+    // the same after a walk from the top, as the renderer does it
+    root.x = 9;
+    for (const n of [root, parent, child, leaf]) n.syncWorldMatrix();
+    expectSameMatrix(leaf.worldMatrixRef(), fresh(leaf));
+  });
+
+  it('a node moved to another parent takes that parent’s place, even between equal-looking updates', () => {
+    const root = node('root');
+    const a = node('a', { x: 100 }, root);
+    const b = node('b', { x: -100 }, root);
+    const child = node('child', { x: 1 }, a);
+    expect(child.worldMatrixRef().tx).toBe(101);
+    b.addChild(child);
+    expect(child.worldMatrixRef().tx).toBe(-99);
+    child.removeFromParent();
+    expect(child.worldMatrixRef().tx).toBe(1);
+  });
+
+  it('the copies handed out are the caller’s own; the cached matrix is reused, not reallocated', () => {
+    const n = node('n', { x: 5 });
+    const copy = n.worldMatrix();
+    copy.tx = 999;
+    expect(n.worldMatrix().tx).toBe(5);
+    const ref = n.worldMatrixRef();
+    n.x = 6;
+    expect(n.worldMatrixRef()).toBe(ref);
+    expect(ref.tx).toBe(6);
+  });
+
+  it('paint changes count up to every ancestor; unchanged writes count nothing', () => {
+    const root = node('root');
+    const mid = node('mid', {}, root);
+    const leaf = node('leaf', { x: 3 }, mid);
+    const v = (): number[] => [root.version, mid.version, leaf.version];
+    const before = v();
+    leaf.x = 3;
+    leaf.opacity = 255;
+    expect(v()).toEqual(before);
+    leaf.x = 4;
+    expect(v().map((x, i) => x - before[i]!)).toEqual([1, 1, 1]);
+    const sibling = new Node('sibling');
+    const beforeAdd = v();
+    mid.addChild(sibling);
+    expect(v().map((x, i) => x - beforeAdd[i]!)).toEqual([1, 1, 0]);
+  });
+});

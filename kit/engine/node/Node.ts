@@ -1,7 +1,7 @@
 // The scene-graph node: transform, hierarchy, activity, components and node events.
 // Nodes hold data only; the renderer (kit/web) and the hit test read them from outside.
 import type { Color, Mat2D, Rect, Vec2 } from '../math';
-import { apply, compose, decompose, identity, invert, multiply, rgba, transformRect } from '../math';
+import { apply, composeInto, copyMatrix, decompose, identity, invert, multiply, multiplyInto, rgba, transformRect } from '../math';
 import type { Component } from '../component/Component';
 import type { Action } from '../action/Action';
 import { currentEngine, peekEngine } from '../engineRef';
@@ -10,6 +10,10 @@ import { EventTarget } from './EventTarget';
 export type ComponentCtor<T extends Component> = abstract new (...args: never[]) => T;
 
 let nextNodeId = 1;
+/** World-matrix ids are unique across nodes, so a child re-parented between equal ids still updates. */
+let nextWorldId = 1;
+/** Reused by worldMatrixRef: no allocation per call. */
+const ancestorChain: Node[] = [];
 
 export class Node extends EventTarget {
   public readonly id = nextNodeId++;
@@ -24,23 +28,196 @@ export class Node extends EventTarget {
   private _valid = true;
   private _components: Component[] = [];
 
-  public x = 0;
-  public y = 0;
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _opacity = 255;
+  private _color: Color = rgba(255, 255, 255, 255);
+  private _grayscale = false;
+  private _drawOrder = 0;
+  private _cacheAsLayer = false;
+
+  // Cached matrices: the local one is rebuilt when a transform field changes; the world one when the
+  // local one or the parent's world one changed since it was computed (parent ids are compared, so a
+  // move never walks the subtree).
+  private readonly _local: Mat2D = identity();
+  private _localDirty = false;
+  private readonly _world: Mat2D = identity();
+  private _worldId = 0;
+  private _worldOfParent: Node | null = null;
+  private _worldOfParentId = -1;
+  private _worldOfLocal = false;
+  private _version = 0;
+
+  /** Raised on the node and every ancestor by whatever changes what the subtree paints. */
+  public get version(): number {
+    return this._version;
+  }
+
+  /** Marks that the node's subtree paints differently (transform, art, text, visibility, children). */
+  public markPaintChanged(): void {
+    for (let n: Node | null = this; n; n = n._parent) n._version++;
+  }
+
+  private _moved(): void {
+    this._localDirty = true;
+    this.markPaintChanged();
+  }
+
+  public get x(): number {
+    return this._x;
+  }
+
+  public set x(v: number) {
+    if (v === this._x) return;
+    this._x = v;
+    this._moved();
+  }
+
+  public get y(): number {
+    return this._y;
+  }
+
+  public set y(v: number) {
+    if (v === this._y) return;
+    this._y = v;
+    this._moved();
+  }
+
   /** Degrees, counter-clockwise positive. */
-  public angle = 0;
-  public scaleX = 1;
-  public scaleY = 1;
-  public width = 0;
-  public height = 0;
-  public anchorX = 0.5;
-  public anchorY = 0.5;
+  public get angle(): number {
+    return this._angle;
+  }
+
+  public set angle(v: number) {
+    if (v === this._angle) return;
+    this._angle = v;
+    this._moved();
+  }
+
+  public get scaleX(): number {
+    return this._scaleX;
+  }
+
+  public set scaleX(v: number) {
+    if (v === this._scaleX) return;
+    this._scaleX = v;
+    this._moved();
+  }
+
+  public get scaleY(): number {
+    return this._scaleY;
+  }
+
+  public set scaleY(v: number) {
+    if (v === this._scaleY) return;
+    this._scaleY = v;
+    this._moved();
+  }
+
+  public get width(): number {
+    return this._width;
+  }
+
+  public set width(v: number) {
+    if (v === this._width) return;
+    this._width = v;
+    this.markPaintChanged();
+  }
+
+  public get height(): number {
+    return this._height;
+  }
+
+  public set height(v: number) {
+    if (v === this._height) return;
+    this._height = v;
+    this.markPaintChanged();
+  }
+
+  public get anchorX(): number {
+    return this._anchorX;
+  }
+
+  public set anchorX(v: number) {
+    if (v === this._anchorX) return;
+    this._anchorX = v;
+    this.markPaintChanged();
+  }
+
+  public get anchorY(): number {
+    return this._anchorY;
+  }
+
+  public set anchorY(v: number) {
+    if (v === this._anchorY) return;
+    this._anchorY = v;
+    this.markPaintChanged();
+  }
+
   /** 0..255, multiplied down the tree. */
-  public opacity = 255;
-  public color: Color = rgba(255, 255, 255, 255);
+  public get opacity(): number {
+    return this._opacity;
+  }
+
+  public set opacity(v: number) {
+    if (v === this._opacity) return;
+    this._opacity = v;
+    this.markPaintChanged();
+  }
+
+  /** The node's tint. Assign a new colour to change it (its fields are read, not watched). */
+  public get color(): Color {
+    return this._color;
+  }
+
+  public set color(v: Color) {
+    this._color = v;
+    this.markPaintChanged();
+  }
+
   /** Drawn without colour, with its subtree (greyed UI). */
-  public grayscale = false;
+  public get grayscale(): boolean {
+    return this._grayscale;
+  }
+
+  public set grayscale(v: boolean) {
+    if (v === this._grayscale) return;
+    this._grayscale = v;
+    this.markPaintChanged();
+  }
+
   /** Higher draws later; equal values keep child order. */
-  public drawOrder = 0;
+  public get drawOrder(): number {
+    return this._drawOrder;
+  }
+
+  public set drawOrder(v: number) {
+    if (v === this._drawOrder) return;
+    this._drawOrder = v;
+    this.markPaintChanged();
+  }
+
+  /**
+   * The renderer may paint this subtree once into an off-screen layer and reuse it until something
+   * under it changes: for large parts that stand still (backdrops, window frames, idle list rows).
+   */
+  public get cacheAsLayer(): boolean {
+    return this._cacheAsLayer;
+  }
+
+  public set cacheAsLayer(v: boolean) {
+    if (v === this._cacheAsLayer) return;
+    this._cacheAsLayer = v;
+    this.markPaintChanged();
+  }
+
   /** Same value as drawOrder, under its other common name. */
   public get zIndex(): number {
     return this.drawOrder;
@@ -96,7 +273,7 @@ export class Node extends EventTarget {
     if (p === this) throw new Error('a node cannot be its own child');
     if (keepWorldTransform) {
       const world = this.worldMatrix();
-      const local = p ? multiply(invert(p.worldMatrix()), world) : world;
+      const local = p ? multiply(invert(p.worldMatrixRef()), world) : world;
       const t = decompose(local, this.scaleX < 0);
       this.x = t.x;
       this.y = t.y;
@@ -114,6 +291,7 @@ export class Node extends EventTarget {
     child._parent = this;
     if (index === undefined || index < 0 || index >= this._children.length) this._children.push(child);
     else this._children.splice(index, 0, child);
+    this.markPaintChanged();
     child._updateActiveInHierarchy();
   }
 
@@ -160,6 +338,7 @@ export class Node extends EventTarget {
     list.splice(list.indexOf(this), 1);
     const i = Math.max(0, Math.min(index, list.length));
     list.splice(i, 0, this);
+    p.markPaintChanged();
   }
 
   /** Children in draw order: by drawOrder, stable in child order. */
@@ -178,6 +357,7 @@ export class Node extends EventTarget {
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
+    p.markPaintChanged();
   }
 
   public destroy(): void {
@@ -209,6 +389,7 @@ export class Node extends EventTarget {
   public set active(v: boolean) {
     if (v === this._active) return;
     this._active = v;
+    this.markPaintChanged();
     this._updateActiveInHierarchy();
   }
 
@@ -251,6 +432,7 @@ export class Node extends EventTarget {
     if (required && !this.getComponent(required)) this.addComponent(required);
     comp._bind(this);
     this._components.push(comp);
+    this.markPaintChanged();
     if (this._activeInHierarchy) comp._onNodeActivityChanged(true);
   }
 
@@ -258,6 +440,7 @@ export class Node extends EventTarget {
     const i = this._components.indexOf(comp);
     if (i < 0) return;
     this._components.splice(i, 1);
+    this.markPaintChanged();
     comp._destroyNow();
   }
 
@@ -366,25 +549,62 @@ export class Node extends EventTarget {
     this.anchorY = ay;
   }
 
-  /** Parent space <- local space (local origin is the anchor point). */
+  /** Parent space <- local space (local origin is the anchor point). A fresh copy. */
   public localMatrix(): Mat2D {
-    return compose(this);
+    return { ...this.localMatrixRef() };
   }
 
-  /** World space <- local space. */
+  /** World space <- local space. A fresh copy. */
   public worldMatrix(): Mat2D {
-    let m = this.localMatrix();
-    for (let p = this._parent; p; p = p._parent) m = multiply(p.localMatrix(), m);
-    return m;
+    return { ...this.worldMatrixRef() };
+  }
+
+  /** The cached local matrix itself: read it, never change it, and do not keep it across moves. */
+  public localMatrixRef(): Mat2D {
+    if (this._localDirty) {
+      composeInto(this._local, this);
+      this._localDirty = false;
+      this._worldOfLocal = false;
+    }
+    return this._local;
+  }
+
+  /** The cached world matrix itself (ancestors brought up to date first): read it, never change it. */
+  public worldMatrixRef(): Mat2D {
+    const chain = ancestorChain;
+    let depth = 0;
+    for (let p = this._parent; p; p = p._parent) chain[depth++] = p;
+    for (let i = depth - 1; i >= 0; i--) chain[i]!.syncWorldMatrix();
+    chain.length = 0;
+    return this.syncWorldMatrix();
+  }
+
+  /**
+   * Brings the cached world matrix up to date assuming the parent's is (a walk from the root down,
+   * as the renderer does); returns it.
+   */
+  public syncWorldMatrix(): Mat2D {
+    const local = this.localMatrixRef();
+    const p = this._parent;
+    const pid = p ? p._worldId : 0;
+    if (this._worldOfLocal && this._worldOfParent === p && this._worldOfParentId === pid) return this._world;
+    const w = this._world;
+    if (p) multiplyInto(w, p._world, local);
+    else copyMatrix(w, local);
+    this._worldOfLocal = true;
+    this._worldOfParent = p;
+    this._worldOfParentId = pid;
+    this._worldId = nextWorldId++;
+    return w;
   }
 
   public get worldPosition(): Vec2 {
-    const m = this.worldMatrix();
+    const m = this.worldMatrixRef();
     return { x: m.tx, y: m.ty };
   }
 
   public setWorldPosition(p: Vec2): void {
-    const parentM = this._parent ? this._parent.worldMatrix() : identity();
+    const parentM = this._parent ? this._parent.worldMatrixRef() : identity();
     const local = apply(invert(parentM), p);
     this.x = local.x;
     this.y = local.y;
@@ -402,12 +622,12 @@ export class Node extends EventTarget {
 
   /** Local point (anchor-relative) to world. */
   public localToWorld(p: Vec2): Vec2 {
-    return apply(this.worldMatrix(), p);
+    return apply(this.worldMatrixRef(), p);
   }
 
   /** World point to local (anchor-relative). */
   public worldToLocal(p: Vec2): Vec2 {
-    return apply(invert(this.worldMatrix()), p);
+    return apply(invert(this.worldMatrixRef()), p);
   }
 
   /** The node's own rect in local space (anchor-relative). */
@@ -422,7 +642,7 @@ export class Node extends EventTarget {
 
   /** Axis-aligned world box of the node's own rect. */
   public getBoundingBoxToWorld(): Rect {
-    return transformRect(this.worldMatrix(), this.localRect());
+    return transformRect(this.worldMatrixRef(), this.localRect());
   }
 
   /** Effective opacity 0..1 down the tree. */

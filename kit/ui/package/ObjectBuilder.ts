@@ -102,6 +102,7 @@ export class ObjectBuilder {
   private _construct(obj: GComponent, pkg: BuildPackage, desc: ComponentDescription, depth: number): void {
     obj.setSize(desc.width ?? 100, desc.height ?? 100);
     obj.opaque = desc.opaque ?? true;
+    if (desc.cacheAsLayer) obj.node.cacheAsLayer = true;
     if (desc.pivot || desc.anchor) obj.setPivot(desc.pivot?.[0] ?? 0.5, desc.pivot?.[1] ?? 0.5, desc.anchor ?? false);
     const ctrls = (desc.controllers ?? []).map((c) => new Controller(c.name, c.pages, c.selected ?? 0));
     const children = desc.children ?? [];
@@ -206,6 +207,7 @@ export class ObjectBuilder {
     if (cd.visible === false) obj.visible = false;
     if (cd.touchable === false) obj.touchable = false;
     if (cd.grayed) obj.grayed = true;
+    if (cd.cacheAsLayer) obj.node.cacheAsLayer = true;
     if (cd.sortingOrder) obj.sortingOrder = cd.sortingOrder;
     if (cd.data !== undefined) obj.data = cd.data;
   }

@@ -82,6 +82,8 @@ export interface ComponentDescription {
   height?: number;
   /** Whether empty areas of the component catch touches; default true. */
   opaque?: boolean;
+  /** Objects made from it are drawn from a kept picture until something in them changes (still rows, frames). */
+  cacheAsLayer?: boolean;
   /** Pivot of an object made from this component (default [0.5, 0.5]); a child's own pivot wins. */
   pivot?: [number, number];
   /** When true, such an object is placed by its pivot rather than its top-left (centred tips). */
@@ -166,6 +168,8 @@ export interface CommonChild {
   visible?: boolean;
   touchable?: boolean;
   grayed?: boolean;
+  /** Drawn from a picture kept until something in it changes: for large parts that stand still. */
+  cacheAsLayer?: boolean;
   sortingOrder?: number;
   /** Name of a group child of the same component this child belongs to. */
   group?: string;

@@ -75,6 +75,7 @@ describe('WebAudioOut', () => {
   it('before the first gesture: music waits for the unlock, effects stay silent but still end on time', async () => {
     const music = out.play(bgm, { loop: true, volume: 1, channel: 'music' });
     const fx = out.play(click, { loop: false, volume: 1, channel: 'effect' });
+    vi.advanceTimersByTime(0); // the music's buffer is rendered between frames
     expect(ctx.sources).toHaveLength(1);
     expect(ctx.sources[0]!.loop).toBe(true);
     vi.advanceTimersByTime(499);
@@ -104,6 +105,7 @@ describe('WebAudioOut', () => {
     out.unlock();
     await Promise.resolve();
     const m = out.play(bgm, { loop: true, volume: 1, channel: 'music' });
+    vi.advanceTimersByTime(0);
     ctx.currentTime = 9.5; // two loops of 4 s and 1.5 s into the third
     out.pause(m);
     expect(ctx.sources.at(-1)!.stopped).toBe(true);
@@ -113,5 +115,75 @@ describe('WebAudioOut', () => {
     expect(again.started![0]).toBe(20);
     expect(again.started![1]).toBeCloseTo(1.5, 6);
     expect(ended).toEqual([]);
+  });
+
+  describe('long recipes are rendered in slices between frames', () => {
+    let queue: (() => void)[];
+    let clock: number;
+    const runSlice = (): void => queue.shift()!();
+
+    beforeEach(() => {
+      queue = [];
+      clock = 0;
+      out = new WebAudioOut({
+        createContext: () => ctx as unknown as AudioContext,
+        document: doc,
+        later: (fn) => queue.push(fn),
+        // every read of the clock is a millisecond later: a slice stops after a few steps
+        now: () => clock++,
+      });
+      out.onEnded((h) => ended.push(h));
+    });
+
+    it('play returns at once; the music starts when its last slice is done, from the start', async () => {
+      out.unlock();
+      await Promise.resolve();
+      ctx.sources.length = 0; // the unlock's silent source
+      const m = out.play(bgm, { loop: true, volume: 1, channel: 'music' });
+      expect(ctx.sources).toHaveLength(0);
+      let slices = 0;
+      while (queue.length > 0) {
+        runSlice();
+        slices++;
+      }
+      expect(slices).toBeGreaterThan(1);
+      expect(ctx.sources).toHaveLength(1);
+      expect(ctx.sources[0]!.started).toEqual([0, 0]);
+      expect(ctx.sources[0]!.buffer!.duration).toBeCloseTo(4, 6);
+      // a second play of the same music finds its buffer
+      out.stop(m);
+      out.play(bgm, { loop: true, volume: 1, channel: 'music' });
+      expect(ctx.sources).toHaveLength(2);
+      expect(queue).toHaveLength(0);
+    });
+
+    it.each([
+      ['stopped', (h: number) => out.stop(h), 0],
+      ['paused', (h: number) => out.pause(h), 0],
+    ])('music %s while it renders does not start when the buffer is ready', (_name, act, sources) => {
+      const m = out.play(bgm, { loop: true, volume: 1, channel: 'music' });
+      runSlice();
+      act(m);
+      while (queue.length > 0) runSlice();
+      expect(ctx.sources).toHaveLength(sources);
+    });
+
+    it('music paused while rendering resumes from its start once rendered', () => {
+      const m = out.play(bgm, { loop: true, volume: 1, channel: 'music' });
+      out.pause(m);
+      while (queue.length > 0) runSlice();
+      out.resume(m);
+      expect(ctx.sources).toHaveLength(1);
+      expect(ctx.sources[0]!.started![1]).toBe(0);
+    });
+
+    it('short effects are still rendered at once', async () => {
+      out.unlock();
+      await Promise.resolve();
+      ctx.sources.length = 0;
+      out.play(click, { loop: false, volume: 1, channel: 'effect' });
+      expect(ctx.sources).toHaveLength(1);
+      expect(queue).toHaveLength(0);
+    });
   });
 });

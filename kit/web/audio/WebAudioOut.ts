@@ -1,10 +1,11 @@
 // Web Audio sound output. Recipes are synthesised once into buffers; each play is a buffer source
 // through its own gain. Browsers keep audio locked until a user gesture: unlock() (called from the
 // first touch) resumes the context. Music started before that begins on unlock; effects started
-// before it are silent but still end on time.
+// before it are silent but still end on time. Long recipes (music) are synthesised in slices between
+// frames, never in one block on the main thread: their voices start when the buffer is ready.
 import type { AudioOut, AudioPlayOptions, SoundRecipe } from '../../engine/index';
 import { clamp01, recipeDuration } from '../../engine/index';
-import { renderRecipe } from './renderRecipe';
+import { renderRecipe, renderRecipeSteps } from './renderRecipe';
 
 interface Voice {
   recipe: SoundRecipe;
@@ -17,18 +18,33 @@ interface Voice {
   pausedAt: number | null;
   /** Fallback end timer for voices that could not sound (locked context). */
   timer: ReturnType<typeof setTimeout> | null;
+  /** Offset to start from once the recipe's buffer is ready; null when not waiting. */
+  waitingFrom: number | null;
 }
+
+/** Recipes at least this long (seconds) are rendered in slices. */
+const LONG_RECIPE_SECONDS = 1.5;
+/** Main-thread time one slice may take, ms. */
+const SLICE_BUDGET_MS = 4;
 
 export interface WebAudioOutOptions {
   /** Makes the context; null when the page has no Web Audio. */
   createContext?: () => AudioContext | null;
   /** Page visibility hooks: audio is suspended while the page is hidden. */
   document?: Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>;
+  /** Runs a slice of synthesis later, between frames. Default: when the page is idle (start-up work first). */
+  later?: (fn: () => void) => void;
+  /** Milliseconds of a monotonic clock, for the slice budget. Default performance.now. */
+  now?: () => number;
 }
 
 export class WebAudioOut implements AudioOut {
   private readonly _ctx: AudioContext | null;
   private readonly _buffers = new WeakMap<SoundRecipe, AudioBuffer>();
+  /** Recipes being rendered in slices. */
+  private readonly _rendering = new Set<SoundRecipe>();
+  private readonly _later: (fn: () => void) => void;
+  private readonly _now: () => number;
   private readonly _voices = new Map<number, Voice>();
   private _nextHandle = 1;
   private _listener: ((handle: number) => void) | null = null;
@@ -43,6 +59,8 @@ export class WebAudioOut implements AudioOut {
       console.warn(`Web Audio is not available (${String(err)}); the game plays silently`);
     }
     this._ctx = ctx;
+    this._later = options.later ?? whenIdle;
+    this._now = options.now ?? (() => performance.now());
     this._doc = options.document ?? (typeof document !== 'undefined' ? document : null);
     this._doc?.addEventListener('visibilitychange', this._onVisibility);
   }
@@ -74,7 +92,7 @@ export class WebAudioOut implements AudioOut {
 
   public play(recipe: SoundRecipe, opts: AudioPlayOptions): number {
     const handle = this._nextHandle++;
-    const voice: Voice = { recipe, opts: { ...opts }, gain: null, source: null, startedAt: 0, pausedAt: null, timer: null };
+    const voice: Voice = { recipe, opts: { ...opts }, gain: null, source: null, startedAt: 0, pausedAt: null, timer: null, waitingFrom: null };
     this._voices.set(handle, voice);
     const ctx = this._ctx;
     if (ctx && (ctx.state === 'running' || opts.channel === 'music')) {
@@ -98,7 +116,7 @@ export class WebAudioOut implements AudioOut {
     const ctx = this._ctx;
     if (!v || v.pausedAt !== null) return;
     const dur = recipeDuration(v.recipe);
-    const played = ctx && v.source ? ctx.currentTime - v.startedAt : 0;
+    const played = ctx && v.source ? ctx.currentTime - v.startedAt : (v.waitingFrom ?? 0);
     v.pausedAt = v.opts.loop && dur > 0 ? played % dur : Math.min(played, dur);
     this._halt(v);
   }
@@ -125,22 +143,64 @@ export class WebAudioOut implements AudioOut {
     void this._ctx?.close().catch(() => undefined);
   }
 
-  private _buffer(recipe: SoundRecipe): AudioBuffer {
+  /** The recipe's buffer; null while a long one is still being rendered (started now if not yet). */
+  private _buffer(recipe: SoundRecipe): AudioBuffer | null {
     const ctx = this._ctx!;
-    let buf = this._buffers.get(recipe);
-    if (!buf) {
-      const samples = renderRecipe(recipe, ctx.sampleRate);
-      buf = ctx.createBuffer(1, samples.length, ctx.sampleRate);
-      buf.copyToChannel(samples, 0);
-      this._buffers.set(recipe, buf);
+    const buf = this._buffers.get(recipe);
+    if (buf) return buf;
+    if (recipeDuration(recipe) < LONG_RECIPE_SECONDS) return this._keep(recipe, renderRecipe(recipe, ctx.sampleRate));
+    if (!this._rendering.has(recipe)) {
+      this._rendering.add(recipe);
+      this._renderInSlices(recipe, renderRecipeSteps(recipe, ctx.sampleRate));
     }
+    return null;
+  }
+
+  private _keep(recipe: SoundRecipe, samples: Float32Array<ArrayBuffer>): AudioBuffer {
+    const ctx = this._ctx!;
+    const buf = ctx.createBuffer(1, samples.length, ctx.sampleRate);
+    buf.copyToChannel(samples, 0);
+    this._buffers.set(recipe, buf);
     return buf;
+  }
+
+  private _renderInSlices(recipe: SoundRecipe, steps: Generator<void, Float32Array<ArrayBuffer>, void>): void {
+    this._later(() => {
+      const t0 = this._now();
+      for (;;) {
+        const r = steps.next();
+        if (r.done) {
+          this._rendering.delete(recipe);
+          this._keep(recipe, r.value);
+          this._startWaiting(recipe);
+          return;
+        }
+        if (this._now() - t0 >= SLICE_BUDGET_MS) break;
+      }
+      this._renderInSlices(recipe, steps);
+    });
+  }
+
+  /** Starts the voices that waited for this recipe's buffer (unless stopped or paused meanwhile). */
+  private _startWaiting(recipe: SoundRecipe): void {
+    for (const [handle, v] of this._voices) {
+      if (v.recipe !== recipe || v.waitingFrom === null || v.pausedAt !== null || !v.gain) continue;
+      const offset = v.waitingFrom;
+      v.waitingFrom = null;
+      this._startSource(handle, v, offset);
+    }
   }
 
   private _startSource(handle: number, v: Voice, offset: number): void {
     const ctx = this._ctx!;
+    const buffer = this._buffer(v.recipe);
+    if (!buffer) {
+      v.waitingFrom = offset;
+      return;
+    }
+    v.waitingFrom = null;
     const src = ctx.createBufferSource();
-    src.buffer = this._buffer(v.recipe);
+    src.buffer = buffer;
     src.loop = v.opts.loop;
     if (v.opts.loop) {
       src.loopStart = 0;
@@ -158,6 +218,7 @@ export class WebAudioOut implements AudioOut {
 
   /** Stops the sounding source and the fallback end timer; the voice keeps its gain for a resume. */
   private _halt(v: Voice): void {
+    v.waitingFrom = null;
     if (v.timer) {
       clearTimeout(v.timer);
       v.timer = null;
@@ -194,4 +255,11 @@ export class WebAudioOut implements AudioOut {
     if (this._doc?.visibilityState === 'hidden') void ctx.suspend().catch(() => undefined);
     else if (this._unlocked) void ctx.resume().catch(() => undefined);
   };
+}
+
+/** Runs fn when the main thread is idle (at the latest after a second), or after a zero timeout. */
+function whenIdle(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(fn, { timeout: 1000 });
+  else setTimeout(fn, 0);
 }

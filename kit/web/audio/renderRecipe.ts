@@ -88,7 +88,22 @@ function highpass(buf: Float32Array, from: number, to: number, cutoff: number, r
   }
 }
 
+/** Samples synthesised between two pauses of renderRecipeSteps. */
+const SLICE_SAMPLES = 8192;
+
 export function renderRecipe(recipe: SoundRecipe, sampleRate: number): Float32Array<ArrayBuffer> {
+  const steps = renderRecipeSteps(recipe, sampleRate);
+  for (;;) {
+    const r = steps.next();
+    if (r.done) return r.value;
+  }
+}
+
+/**
+ * The same synthesis in slices: each next() does a few thousand samples' work, so a long recipe can
+ * be rendered between frames; the last one returns the samples.
+ */
+export function* renderRecipeSteps(recipe: SoundRecipe, sampleRate: number): Generator<void, Float32Array<ArrayBuffer>, void> {
   const seconds = Math.min(MAX_SECONDS, Math.max(0, recipeDuration(recipe)));
   const total = Math.max(1, Math.round(seconds * sampleRate));
   const mix = new Float32Array(total);
@@ -98,6 +113,7 @@ export function renderRecipe(recipe: SoundRecipe, sampleRate: number): Float32Ar
     return (seed / 4294967296) * 2 - 1;
   };
   const master = recipe.volume ?? 1;
+  let budget = SLICE_SAMPLES;
   for (const v of recipe.voices ?? []) {
     const voiceBuf = new Float32Array(total);
     const release = Math.max(v.envelope?.release ?? EDGE, 0);
@@ -115,6 +131,10 @@ export function renderRecipe(recipe: SoundRecipe, sampleRate: number): Float32Ar
         const f = tone.freq === null ? 0 : tone.freq + ((tone.freqEnd ?? tone.freq) - tone.freq) * k;
         phase = (phase + f / sampleRate) % 1;
         voiceBuf[i]! += wave(v.wave, phase, noise) * envelopeAt(v.envelope, t, tone.length) * tone.volume;
+        if (--budget <= 0) {
+          budget = SLICE_SAMPLES;
+          yield;
+        }
       }
     }
     if (first >= last) continue;
@@ -122,6 +142,7 @@ export function renderRecipe(recipe: SoundRecipe, sampleRate: number): Float32Ar
     if (v.highpass && v.highpass > 0) highpass(voiceBuf, first, last, v.highpass, sampleRate);
     const gain = (v.volume ?? 1) * master;
     for (let i = first; i < last; i++) mix[i]! += voiceBuf[i]! * gain;
+    yield;
   }
   for (let i = 0; i < total; i++) {
     const s = mix[i]!;

@@ -79,7 +79,7 @@ function skeletonRect(sk: Skeleton): Rect {
 /** Adds what `node` and its active subtree can paint; false when that is unknown. */
 function addNode(out: Box, node: Node, parent: Mat2D): boolean {
   if (node.opacity <= 0) return true;
-  const m = multiply(parent, node.localMatrix());
+  const m = multiply(parent, node.localMatrixRef());
   for (const comp of node.components) {
     if (!(comp instanceof RenderComponent) || !comp.enabled) continue;
     if (comp instanceof ParticleSystem) return false;
