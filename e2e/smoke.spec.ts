@@ -36,9 +36,14 @@ describe('kit/web smoke page', () => {
     expect(l.cssHeight).toBeCloseTo((390 * 1334) / 750, 3);
     expect(l.cssTop).toBeCloseTo((844 - l.cssHeight) / 2, 3);
     expect(l.pixelWidth).toBe(780);
-    const box = await page().locator('canvas').boundingBox();
+    const box = await page().locator('canvas[aria-label="game"]').boundingBox();
     expect(box!.x).toBeCloseTo(0, 1);
     expect(box!.y).toBeCloseTo(l.cssTop, 1);
+    // the window around it continues the picture's edges on a canvas behind it, taking no touch
+    const fill = page().locator('canvas[aria-hidden="true"]');
+    expect(await fill.evaluate((c) => getComputedStyle(c).pointerEvents)).toBe('none');
+    const fillBox = await fill.boundingBox();
+    expect([fillBox!.x, fillBox!.y, fillBox!.width, fillBox!.height]).toEqual([0, 0, 390, 844]);
     await screenshot(page(), 'smoke-start');
   });
 

@@ -27,9 +27,10 @@ function envPort(name: string, fallback: number): number {
   return Number.isInteger(n) && n > 0 && n < 65536 ? n : fallback;
 }
 
-function devServer(): boolean {
-  const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
-  return env?.DEV === true && env.MODE === 'development';
+/** The developers' dev server (`npm run dev`, Vite's mode "debug"); `npm start` and builds are not. */
+function debugServer(): boolean {
+  const env = buildEnv();
+  return env['DEV'] === true && env['MODE'] === 'debug';
 }
 
 export class Config {
@@ -44,9 +45,10 @@ export class Config {
   public static uiBundle = 'uipack';
   /**
    * Browser-only debug controls (save wipe, free coins, unlock-all...) act only when this is on.
-   * On in the dev server, off in production builds; tests turn it on when they need it.
+   * On in the developers' dev server (`npm run dev`, or `?debug=1` on any dev server); off for
+   * `npm start` and in every build, as a player gets the game. Tests turn it on when they need it.
    */
-  public static debugTools = devServer();
+  public static debugTools = debugServer();
   /**
    * The game server: scheme and host, e.g. "https://game.example.com", from VITE_GAME_SERVER at
    * build time. None by default: every request then fails at once and the game plays offline.

@@ -28,10 +28,15 @@ describe('figure prefabs of bundle1', () => {
     }
     const hit = node.getComponent(PolygonCollider)!;
     expect(hit.points.length).toBeGreaterThanOrEqual(3);
-    // the feet stand on the node's origin; feet and body are inside the shape, the floor below is not
-    expect(hit.containsLocal({ x: 0, y: 0 })).toBe(true);
-    expect(hit.containsLocal({ x: 0, y: 110 })).toBe(true);
-    expect(hit.containsLocal({ x: 0, y: -20 })).toBe(false);
+    // feet and body are inside the shape; a performer stands with its feet on the node's origin and
+    // the floor below is not his; the player's own figure stands inside the tutorial's frame, all his
+    const [ax, ay] = skeleton.skeletonData!.figureAnchor ?? [0.5, 0.5];
+    const figure = skeleton.skeletonData!.figure;
+    const feet = { x: (0.5 - ax) * figure.width, y: -ay * figure.height };
+    if (key !== RoleDefautCfg.prefab) expect(feet).toEqual({ x: 0, y: -0 });
+    expect(hit.containsLocal(feet)).toBe(true);
+    expect(hit.containsLocal({ x: feet.x, y: feet.y + 110 })).toBe(true);
+    if (key !== RoleDefautCfg.prefab) expect(hit.containsLocal({ x: 0, y: -20 })).toBe(false);
   });
 
   it('gives every performer a figure of its own', () => {

@@ -8,8 +8,8 @@ const T0 = 1_716_170_400;
 /** A world point on the stage's apron, clear of buttons and performers. */
 const STAGE = { x: 375, y: 334 };
 
-async function play(record: Record<string, unknown>, options: { clock?: number; storage?: Record<string, string> } = {}) {
-  const game = await startGame({ record, clock: options.clock ?? T0, storage: options.storage });
+async function play(record: Record<string, unknown>, options: { clock?: number; storage?: Record<string, string>; debugTools?: boolean } = {}) {
+  const game = await startGame({ record, clock: options.clock ?? T0, storage: options.storage, debugTools: options.debugTools });
   const { CoinSystem } = await import('../src/system/CoinSystem');
   const { GameSystem } = await import('../src/system/GameSystem');
   const { PlayerData } = await import('../src/system/PlayerData');
@@ -112,7 +112,8 @@ describe('the tap layer', () => {
       2n,
     ],
   ])('%s', async (_name, finger, touches, gain, logged) => {
-    const { game } = await play(finger === undefined ? seasoned : { ...seasoned, finger });
+    // the per-touch console lines are written with the debug tools on only
+    const { game } = await play(finger === undefined ? seasoned : { ...seasoned, finger }, { debugTools: !!logged });
     const before = bal(game);
     for (const t of touches) {
       if (t[0] === 'wait') await game.step(t[1]);
@@ -125,6 +126,21 @@ describe('the tap layer', () => {
     }
     expect(bal(game)).toBe(before + gain);
     if (logged) expect(game.logs().some((l) => l.includes(logged))).toBe(true);
+  });
+
+  it('writes no console line per tap or expired touch while the debug tools are off', async () => {
+    const { game } = await play(seasoned);
+    // the start-up's background loads write their lines first
+    await game.step(2);
+    const before = game.logs().length;
+    for (const id of [51, 52, 53]) {
+      await press(game, id);
+      await lift(game, id);
+    }
+    await press(game, 54);
+    await game.step(5.1);
+    await lift(game, 54);
+    expect(game.logs().slice(before)).toEqual([]);
   });
 });
 

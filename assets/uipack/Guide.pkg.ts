@@ -16,7 +16,7 @@ const pkg: PackageDescription = {
       fill: rgba(255, 240, 160, 40),
       shapes: [{ kind: 'circle', x: 160, y: 160, r: 140, stroke: rgba(255, 255, 255, 160), lineWidth: 3 }],
     },
-    hand: { width: 96, height: 96, emoji: '👆', emojiScale: 0.9 },
+    hand: { width: 96, height: 96, emoji: '👇', emojiScale: 0.9 },
   },
   components: {
     GuideUI: {
@@ -34,12 +34,16 @@ const pkg: PackageDescription = {
           bold: true,
           color: rgba(255, 250, 220),
           stroke: { color: rgba(120, 40, 10), width: 5 },
-          // one line at its natural width, so no step's text runs off the screen
+          // at most ten characters a line: from where a step places it, the text keeps clear of the
+          // side buttons (step 5's starts right of the player's figure)
           x: 135,
           y: 462,
+          width: 300,
+          autoSize: 'height',
           touchable: false,
         },
-        { type: 'image', name: 'finger', src: 'hand', x: 400, y: 800, pivot: [0.3, 0.1], touchable: false },
+        // the hand points down at its place: it rests on the highlighted target, not on what lies below
+        { type: 'image', name: 'finger', src: 'hand', x: 400, y: 800, pivot: [0.42, 0.96], anchor: true, touchable: false },
       ],
     },
     GuideRect: {

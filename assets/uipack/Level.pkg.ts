@@ -167,7 +167,8 @@ const pkg: PackageDescription = {
           autoSize: 'shrink',
           touchable: false,
         },
-        { type: 'image', name: 'redTip', src: 'redTip', x: 410, y: -6, visible: false, touchable: false },
+        // above the top-right corner: the tutorial's frame around the button leaves it in sight
+        { type: 'image', name: 'redTip', src: 'redTip', x: 414, y: -32, visible: false, touchable: false },
       ],
     },
 

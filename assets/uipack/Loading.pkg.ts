@@ -56,6 +56,20 @@ const pkg: PackageDescription = {
       // placed by its centre, so a tip at the screen's middle is centred there
       anchor: true,
       children: [
+        // the backing: sized to the text when the tip is shown, so it reads over any part of the street
+        {
+          type: 'graph',
+          name: 'bg',
+          x: 150,
+          y: 1,
+          width: 300,
+          height: 58,
+          radius: 29,
+          fill: rgba(74, 28, 8, 222),
+          stroke: rgba(255, 206, 64),
+          lineWidth: 3,
+          touchable: false,
+        },
         {
           type: 'text',
           name: 'content',

@@ -83,7 +83,8 @@ function bigButton(o: BigButtonOptions): ComponentDescription {
       { type: 'text', name: 'emoji', text: o.emoji, fontSize: 56, x: 26, y: 26, touchable: false },
       { type: 'text', name: 'title', text: o.title, fontSize: 44, bold: true, color: white, stroke: { color: o.titleStroke, width: 4 }, x: 106, y: 14, touchable: false },
       { type: 'text', name: 'sub', text: o.sub, fontSize: 22, color: o.subColor, x: 106, y: 74, touchable: false },
-      redTip(306, 4),
+      // on the top-right corner, above the edge: a frame drawn around the button leaves it in sight
+      redTip(312, -28),
     ],
   };
 }
@@ -230,12 +231,14 @@ const pkg: PackageDescription = {
         { type: 'component', name: 'btnSetting', src: 'BtnSetting', x: 612, y: 30 },
         { type: 'component', name: 'btnShare', src: 'BtnShare', x: 612, y: 126 },
         { type: 'component', name: 'btnDesk', src: 'BtnDesk', x: 612, y: 222 },
-        // below the share button, clear of the dragon-ball bar
-        { type: 'component', name: 'record', src: 'RecordCom', x: 570, y: 226 },
+        // under the share button that starts it, clear of the dragon-ball bar
+        { type: 'component', name: 'record', src: 'RecordCom', x: 572, y: 226 },
         { type: 'component', name: 'dragonBallsCom', src: 'DragonBalls', x: 150, y: 172 },
-        { type: 'component', name: 'btnDouble', src: 'BtnDouble', x: 12, y: 290 },
-        { type: 'component', name: 'btnFinger', src: 'BtnFinger', x: 12, y: 434 },
-        { type: 'component', name: 'btnAuto', src: 'BtnAuto', x: 12, y: 578 },
+        // The left column ends above the level-up button's row, where the tutorial writes its step text.
+        { type: 'component', name: 'btnDouble', src: 'BtnDouble', x: 12, y: 272 },
+        { type: 'component', name: 'btnFinger', src: 'BtnFinger', x: 12, y: 404 },
+        { type: 'component', name: 'btnAuto', src: 'BtnAuto', x: 12, y: 536 },
+        // the time left sits on the icon's foot, as the doubling button's does
         {
           type: 'text',
           name: 'autoClickTime',
@@ -245,13 +248,12 @@ const pkg: PackageDescription = {
           color: rgba(255, 250, 180),
           stroke: { color: brown, width: 3 },
           x: 12,
-          y: 708,
+          y: 606,
           width: 112,
           align: 'center',
           touchable: false,
         },
-        { type: 'component', name: 'btnProfit', src: 'BtnProfit', x: 12, y: 738 },
-        { type: 'component', name: 'btnGod', src: 'BtnGod', x: 12, y: 882 },
+        { type: 'component', name: 'btnProfit', src: 'BtnProfit', x: 12, y: 668 },
         // Hosted figures sit at the button's pivot plus their offset (-35, 0, -20, 0): pivots put them on the icon.
         { type: 'component', name: 'btnRank', src: 'BtnRank', x: 626, y: 290, pivot: [0.5, 0.1] },
         { type: 'component', name: 'btnChallenge', src: 'BtnChallenge', x: 626, y: 434 },
@@ -274,6 +276,8 @@ const pkg: PackageDescription = {
           columnGap: 6,
           margin: { left: 11 },
         },
+        // last: the wandering wealth god flies over every other button
+        { type: 'component', name: 'btnGod', src: 'BtnGod', x: 12, y: 800 },
       ],
     },
 

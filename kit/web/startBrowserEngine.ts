@@ -8,6 +8,7 @@ import { CanvasRenderer } from './CanvasRenderer';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import type { ScreenLayout } from './fitScreen';
 import { fitScreen } from './fitScreen';
+import { MarginFill } from './MarginFill';
 import { FetchHttpTransport } from './FetchHttpTransport';
 import { FrameLoop } from './FrameLoop';
 import { LocalKeyValueStorage } from './LocalKeyValueStorage';
@@ -25,6 +26,8 @@ export interface BrowserEngineOptions {
   designHeight?: number;
   /** Canvas fill behind the scene. Default black. */
   background?: string;
+  /** Continue the picture's edges into the window around the fitted canvas. Default true. */
+  fillMargins?: boolean;
   /** Default: localStorage (in-memory, with a warning, when the page may not use it). */
   storage?: KeyValueStorage;
   /** Host flags. Default: a plain browser. */
@@ -109,7 +112,16 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
     background: options.background ?? '#000',
     time: () => engine.time,
   });
-  engine.renderer = renderer;
+  // the window around the fitted canvas continues the picture's edges instead of showing bars
+  const margins = options.fillMargins === false ? null : new MarginFill(canvas, container);
+  engine.renderer = margins
+    ? {
+        render: (root) => {
+          renderer.render(root);
+          margins.paint();
+        },
+      }
+    : renderer;
 
   let layout: ScreenLayout = fitScreen({ viewWidth: 1, viewHeight: 1, designWidth, designHeight, devicePixelRatio: 1 });
   const refit = (): void => {
@@ -122,6 +134,7 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
       designHeight,
       devicePixelRatio: window.devicePixelRatio || 1,
     });
+    margins?.layout(layout, Math.max(1, vw), Math.max(1, vh), window.devicePixelRatio || 1);
     const s = canvas.style;
     s.left = `${layout.cssLeft}px`;
     s.top = `${layout.cssTop}px`;
@@ -203,6 +216,7 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
       document.removeEventListener('visibilitychange', onVisibility);
       window.removeEventListener('pagehide', onPageHide);
       audio.dispose();
+      margins?.dispose();
       canvas.remove();
     },
   };

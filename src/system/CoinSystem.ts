@@ -9,6 +9,7 @@ import { VBEventDispatcher } from '../event/VBEventDispatcher';
 import { LevelAddCfg, LevelUpCfg } from '../table/LevelUpCfg';
 import type { LevelAddRow, LevelUpRow } from '../table/LevelUpCfg';
 import { SoundMgr } from '../utils/SoundMgr';
+import { traceLog } from '../utils/traceLog';
 import { AllProfitSystem } from './AllProfitSystem';
 import { BusinessSystem } from './BusinessSystem';
 import { CitySystem } from './CitySystem';
@@ -208,7 +209,7 @@ class _CoinSystem {
       const at = ids.indexOf(id);
       if (at >= 0) {
         ids.splice(at, 1);
-        console.log('失效的touchId=' + id);
+        traceLog('失效的touchId=' + id);
       }
     });
   }
@@ -223,7 +224,7 @@ class _CoinSystem {
     point.x = ui.x;
     point.y = GRoot.inst.height - ui.y;
     RoleSystem.onTouchMainLayer(point);
-    console.log('addCoin');
+    traceLog('addCoin');
     this.flyCoinAnim('点击', this.getClickCoin(true), point, this._headTarget);
     SoundMgr.playSound('大厅点击屏幕音效');
   }

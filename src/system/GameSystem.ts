@@ -5,6 +5,7 @@ import { NodeEventType, currentEngine } from '../../kit/engine/index';
 import { GComponent, GRoot, UIConfig } from '../../kit/ui/index';
 import { ChallengeSystem } from '../table/ChallengeSystem';
 import { SoundMgr } from '../utils/SoundMgr';
+import { traceLog } from '../utils/traceLog';
 import { AdPushSystem } from './AdPushSystem';
 import { AnimSystem } from './AnimSystem';
 import { BusinessSystem } from './BusinessSystem';
@@ -82,7 +83,7 @@ class _GameSystem {
     if (blocker) {
       blocker.active = false;
       blocker.drawOrder = BLOCKER_ORDER;
-      blocker.on(NodeEventType.TOUCH_START, () => console.log('屏蔽所有点击事件'));
+      blocker.on(NodeEventType.TOUCH_START, () => traceLog('屏蔽所有点击事件'));
     }
   }
 

@@ -13,7 +13,7 @@ beforeEach(() => {
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(' ')));
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(' ')));
   te = createTestEngine();
   const catalog: Record<string, () => unknown> = {
     '/assets/resources/ui/race/race.prefab.ts': () => ({ default: { name: 'race' } }),
@@ -32,13 +32,19 @@ describe('PreloadSystem.preloadRes', () => {
     preload.preloadRes();
     expect(preload.isPreloadFguiRes).toBe(true);
     expect(loadBundle).toHaveBeenCalledTimes(1);
-    await te.stepUntil(() => logs.filter((l) => l.startsWith('加载资源成功')).length === 11, { what: 'the preload', timeout: 5 });
+    await te.stepUntil(() => logs.filter((l) => l.startsWith('加载资源')).length === 11, { what: 'the preload', timeout: 5 });
     await te.step(0.2);
     expect(preload.fguiBundle?.name).toBe('uipack');
     const parallel = logs.filter((l) => l.startsWith('加载资源成功 并行:')).map((l) => l.slice('加载资源成功 并行: '.length));
-    expect([...parallel].sort()).toEqual([...NINE].sort());
-    expect(logs.filter((l) => l.startsWith('加载资源成功 穿行:'))).toEqual(['加载资源成功 穿行: ui/race/race', '加载资源成功 穿行: ui/fun/fun']);
+    expect([...parallel].sort()).toEqual(NINE.filter((n) => n !== 'Art').sort());
+    expect(logs.filter((l) => l.startsWith('加载资源成功 穿行:'))).toEqual(['加载资源成功 穿行: ui/race/race']);
+    // a failed item counts as done, and its line says it failed
+    expect(logs.filter((l) => l.startsWith('加载资源失败')).map((l) => l.split(' ').slice(0, 3).join(' '))).toEqual([
+      '加载资源失败 并行: Art',
+      '加载资源失败 穿行: ui/fun/fun',
+    ]);
     expect(logs.some((l) => l.startsWith('error='))).toBe(true);
+    expect(logs.some((l) => l === '预加载UI包 Art')).toBe(false);
     expect(NINE.filter((n) => UIPackage.isPackageLoaded(n))).toEqual(NINE.filter((n) => n !== 'Art'));
   });
 

@@ -16,6 +16,14 @@ export interface PreloadItem {
 }
 
 export type PreloadProgress = (fraction: number, completed: number) => void;
+/** The end of one item's load: the error when it failed, else null. */
+export type PreloadDone = (err: unknown) => void;
+
+/** The console line of a finished item: a failure never reads as a success. */
+function logOutcome(mode: string, path: string, err: unknown): void {
+  if (err) console.warn('加载资源失败 ' + mode + ':', path, err);
+  else console.log('加载资源成功 ' + mode + ':', path);
+}
 
 export class _PreloadSystem {
   public isPreloadFguiRes = false;
@@ -46,11 +54,11 @@ export class _PreloadSystem {
       return;
     }
     for (const item of items) {
-      this.loadFinderTask(item, () => {
+      this.loadFinderTask(item, (err) => {
         completed++;
         progress?.(completed / items.length, completed);
         if (completed === items.length) done();
-        console.log('加载资源成功 并行:', item.path);
+        logOutcome('并行', item.path, err);
       });
     }
   }
@@ -65,31 +73,32 @@ export class _PreloadSystem {
     }
     const next = (): void => {
       const item = items[completed]!;
-      this.loadFinderTask(item, () => {
+      this.loadFinderTask(item, (err) => {
         completed++;
         progress?.(completed / items.length, completed);
         if (completed === items.length) done();
         else next();
-        console.log('加载资源成功 穿行:', item.path);
+        logOutcome('穿行', item.path, err);
       });
     };
     next();
   }
 
-  public loadFinderTask(item: PreloadItem, done: () => void): void {
+  /** Loads one item; `done` runs whatever the outcome, with the error of a failure. */
+  public loadFinderTask(item: PreloadItem, done: PreloadDone): void {
     if (item.type === PreloadType.Res) this.loadResTask(item, done);
     else if (item.type === PreloadType.FGUI) this.loadFGUITask(item.path, done);
   }
 
-  public loadResTask(item: PreloadItem, done: () => void): void {
-    currentEngine().assets.resources.preload(item.path, item.loadType as typeof Prefab, () => done());
+  public loadResTask(item: PreloadItem, done: PreloadDone): void {
+    currentEngine().assets.resources.preload(item.path, item.loadType as typeof Prefab, (err) => done(err ?? null));
   }
 
-  public loadFGUITask(packName: string, done: () => void): void {
+  public loadFGUITask(packName: string, done: PreloadDone): void {
     UIPackage.loadPackage(this.fguiBundle?.name ?? '', packName, (err: unknown) => {
       if (err) console.log('error=', err);
-      console.log('预加载UI包', packName);
-      done();
+      else console.log('预加载UI包', packName);
+      done(err ?? null);
     });
   }
 }

@@ -2,6 +2,7 @@
 // window, a second tap (or 280 s) stops it, and a clip handed back is offered for sharing.
 import { EventDef } from '../event/EventDef';
 import { VBEventDispatcher } from '../event/VBEventDispatcher';
+import { traceLog } from '../utils/traceLog';
 import { PlatformSystem } from './PlatformSystem';
 import { TimeSystem } from './TimeSystem';
 import { UtilsSystem } from './UtilsSystem';
@@ -51,7 +52,7 @@ class _RecordSystem {
   private _display(): void {
     const s = this._seconds;
     VBEventDispatcher.emit(EventDef.recordTime, { isRecord: true, seconds: s });
-    console.log('recordTime=' + s);
+    traceLog('recordTime=' + s);
     if (s >= MAX_SECONDS) this.stopRecord();
   }
 }

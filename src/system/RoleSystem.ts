@@ -58,6 +58,8 @@ export class _RoleSystem {
 
   /** Whether the running performance paused the music (and so must resume it). */
   private _pausedMusic = false;
+  /** Counts the stage's fresh starts: a figure still loading from before one is not placed. */
+  private _stageRun = 0;
   /** Damaged roster entries already reported, by their text, so the income tick reports once. */
   private readonly _reported = new Set<string>();
 
@@ -116,8 +118,37 @@ export class _RoleSystem {
     });
   }
 
+  /**
+   * The stage of a record that starts afresh: a running performance ends at once, and only the
+   * player's own figure stays, back in its place; performers hired later join it as usual.
+   */
+  public resetStage(): void {
+    TimeSystem.scheduleClear(PERFORM_TIMER);
+    if (this._pausedMusic) SoundMgr.resumeMusic();
+    this._pausedMusic = false;
+    this.isPlayAnim = false;
+    this.newRoleId = null;
+    this._reported.clear();
+    this._stageRun++;
+    for (const key of Object.keys(this.rolePrefabMap)) {
+      const id = Number(key);
+      const node = this.rolePrefabMap[id]!;
+      stopAllTweens(node);
+      if (id === AVATAR_ID) {
+        node.setPosition(RoleDefautCfg.x, RoleDefautCfg.y);
+        node.setScale(RoleDefautCfg.scale);
+        node.drawOrder = restingOrder(id);
+        figureSkeleton(node)?.setAnimation(0, 'daiji', true);
+        continue;
+      }
+      node.destroy();
+      delete this.rolePrefabMap[id];
+    }
+  }
+
   /** Loads the figure and stands it in its slot when it arrives; nothing waits for it. */
   public addRole(cfg: FigureCfg, pos: FigurePos): void {
+    const run = this._stageRun;
     ResSystem.loadBundleRes<Prefab>(FIGURE_BUNDLE, 'role/' + cfg.prefab, Prefab, (err, prefab) => {
       if (err || !prefab) {
         console.error('addRole: figure "role/' + cfg.prefab + '" failed to load', err);
@@ -125,6 +156,8 @@ export class _RoleSystem {
       }
       const root = this.roleRoot;
       if (!root || !root.isValid) return;
+      // a performer of the record before a fresh start stays off the new stage; the own figure always stands
+      if (run !== this._stageRun && cfg.id !== AVATAR_ID) return;
       const node = instantiate(prefab);
       node.setPosition(pos.x, pos.y);
       node.setScale(pos.scale);

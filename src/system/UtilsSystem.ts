@@ -11,12 +11,25 @@ import { TimeSystem } from './TimeSystem';
 /** How far a tip rises, in UI pixels, and in how long. */
 const TIP_RISE = 200;
 const TIP_SECONDS = 1;
+/** Tips rising at once start at least this far apart, the later one lower, so none covers another. */
+const TIP_GAP = 64;
+/** Room left and right of a tip's text on its backing. */
+const TIP_PADDING = 28;
 /** A press that slides further than this along either axis is no click. */
 const PRESS_SLOP = 20;
 
 /** Strictly inside the node's box centred on its anchor (local point). */
 function inCentredBox(node: Node, local: Vec2): boolean {
   return Math.abs(local.x) < node.width / 2 && Math.abs(local.y) < node.height / 2;
+}
+
+/** Sizes a tip's backing to its text, centred in the tip. */
+function fitTipBacking(tip: GComponent, textWidth: number): void {
+  const bg = tip.getChild('bg');
+  if (!bg) return;
+  const w = Math.min(tip.width, Math.max(bg.height, textWidth + 2 * TIP_PADDING));
+  bg.setSize(w, bg.height);
+  bg.setXY((tip.width - w) / 2, bg.y);
 }
 
 export interface PercentEntry {
@@ -27,6 +40,8 @@ class _UtilsSystem {
   /** The unit table of the coin text, largest first. */
   public readonly showList = COIN_UNITS;
   public keyId = 0;
+  /** The tips rising now, with where each started. */
+  private readonly _rising: { tip: GComponent; y: number }[] = [];
   public lastPlayCoinTime = 0;
   public readonly numList = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
@@ -59,14 +74,38 @@ class _UtilsSystem {
       content.text = text;
       const field = content.asTextField;
       if (field) field.font = null;
+      fitTipBacking(tip, field?.textWidth ?? content.width);
     }
     const root = GRoot.inst;
     const x = root.width / 2;
     const y = root.height / 3;
     tip.setXY(x, y);
-    const rise = (): void => this._rise(tip, PoolSystem.TipCom, x, y);
+    const rise = (): void => {
+      const from = this._freeTipStart(y);
+      tip.setXY(x, from);
+      this._rising.push({ tip, y: from });
+      this._rise(tip, PoolSystem.TipCom, x, from, () => {
+        const at = this._rising.findIndex((r) => r.tip === tip);
+        if (at >= 0) this._rising.splice(at, 1);
+      });
+    };
     if (delay > 0) TimeSystem.scheduleOnce('utilsSystemTipDelay' + this.keyId++, delay, rise);
     else rise();
+  }
+
+  /** The first start at or below `y` that no rising tip covers now. */
+  private _freeTipStart(y: number): number {
+    let from = y;
+    for (let moved = true; moved; ) {
+      moved = false;
+      for (const r of this._rising) {
+        if (Math.abs(r.tip.y - from) < TIP_GAP) {
+          from = r.tip.y + TIP_GAP;
+          moved = true;
+        }
+      }
+    }
+    return from;
   }
 
   /** A pooled word rising beside the centre; its font is left as it is. */
@@ -82,10 +121,13 @@ class _UtilsSystem {
     this._rise(tip, PoolSystem.WordCom, x, y);
   }
 
-  private _rise(tip: GComponent, pool: string, x: number, y: number): void {
+  private _rise(tip: GComponent, pool: string, x: number, y: number, onEnd?: () => void): void {
     TimeSystem.timeUpdate(TIP_SECONDS, (p) => {
       tip.setXY(x, y - TIP_RISE * p);
-      if (p === 1) PoolSystem.revert(pool, tip);
+      if (p === 1) {
+        onEnd?.();
+        PoolSystem.revert(pool, tip);
+      }
     });
   }
 

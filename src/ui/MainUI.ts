@@ -23,6 +23,7 @@ import { RecordSystem } from '../system/RecordSystem';
 import { ResSystem } from '../system/ResSystem';
 import { RoleSystem } from '../system/RoleSystem';
 import { StarSystem } from '../system/StarSystem';
+import { startFreshRecord } from '../system/startFreshRecord';
 import { TimeSystem } from '../system/TimeSystem';
 import { UtilsSystem } from '../system/UtilsSystem';
 import { WealthGodSystem } from '../system/WealthGodSystem';
@@ -352,7 +353,7 @@ export class MainUI extends BaseLayer {
   /** A fresh save record, for testing in a browser with the debug tools on. */
   private _onClickHead(): void {
     if (!Platform.debugToolsOn) return;
-    PlayerData.initData();
+    startFreshRecord();
   }
 
   public onListRenderer(index: number, item: GObject): void {

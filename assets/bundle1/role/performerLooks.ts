@@ -120,8 +120,18 @@ export interface ExtraAnimation {
   readonly motion?: SkeletonMotion;
 }
 
+/** Where the drawing stands on its node and what a tap must hit; by default the feet on the origin. */
+export interface FigurePlacement {
+  /** Point of the drawing (0..1 from its left, bottom) put on the node's origin. */
+  readonly anchor: readonly [number, number];
+  /** Hit shape in the node's frame, y up. */
+  readonly hitShape: readonly (readonly [number, number])[];
+}
+
+const STANDING: FigurePlacement = { anchor: [0.5, 0], hitShape: FIGURE_HIT_SHAPE };
+
 /** The stage figure of a performer: a looping idle "daiji", a looping performance "biaoyan" and extras. */
-export function performerPrefab(key: string, extras: readonly ExtraAnimation[] = []): PrefabNodeDescription {
+export function performerPrefab(key: string, extras: readonly ExtraAnimation[] = [], placement: FigurePlacement = STANDING): PrefabNodeDescription {
   const look = PERFORMER_LOOKS[key];
   if (!look) throw new Error(`no look for performer "${key}"`);
   const animations: Record<string, SkeletonAnimationData> = {
@@ -135,14 +145,14 @@ export function performerPrefab(key: string, extras: readonly ExtraAnimation[] =
     name: key,
     width: FIGURE_WIDTH,
     height: FIGURE_HEIGHT,
-    anchorX: 0.5,
-    anchorY: 0,
+    anchorX: placement.anchor[0],
+    anchorY: placement.anchor[1],
     components: [
       {
         type: 'skeleton',
-        data: { name: key, figure: figureArt(look), figureAnchor: [0.5, 0], skins: ['default'], defaultAnimation: 'daiji', animations },
+        data: { name: key, figure: figureArt(look), figureAnchor: placement.anchor, skins: ['default'], defaultAnimation: 'daiji', animations },
       },
-      { type: 'polygonCollider', points: FIGURE_HIT_SHAPE },
+      { type: 'polygonCollider', points: placement.hitShape },
     ],
   };
 }
