@@ -42,7 +42,7 @@ async function watchVideo(game: GameHook, completed = true): Promise<void> {
 
 async function closeVideo(game: GameHook, completed: boolean): Promise<void> {
   await game.step(0.2);
-  endVideo(completed);
+  endVideo(game, completed);
   await game.step(0.3);
 }
 

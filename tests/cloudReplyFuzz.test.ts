@@ -8,7 +8,6 @@ import { AdPushSystem } from '../src/system/AdPushSystem';
 import { HttpSystem } from '../src/system/HttpSystem';
 import { PlayerData } from '../src/system/PlayerData';
 import type { PlayerRecord } from '../src/system/PlayerRecord';
-import { useCloudHost } from './fixtures/cloudHost';
 import type { GameHook } from './harness';
 import { startGame } from './harness';
 
@@ -74,10 +73,9 @@ const sent: HttpRequest[] = [];
 const nameOf = (r: HttpRequest): string => new URL(r.url).pathname.split('/').pop()!;
 
 beforeAll(async () => {
-  useCloudHost({ query: { clickid: 'click-1' } });
   game = await startGame({
     clock: T0,
-    host: 'bytedance',
+    host: { kind: 'bytedance', runtime: { loginCode: null, launchQuery: { clickid: 'click-1' } } },
     record: { guide: 1, addCoinTime: T0, saveDayStamp: T0, openId: ME, coinStr: '5000', version: 30 },
     gameServer: { address: 'http://127.0.0.1', port: 9, defaultPort: 9, timeoutMs: 100 },
   });
