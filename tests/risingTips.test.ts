@@ -50,4 +50,14 @@ describe('rising tips', () => {
     expect(ys[1]).toBe(third);
     expect(Math.abs(ys[0]! - ys[1]!)).toBeGreaterThanOrEqual(60);
   });
+
+  it('find a free start when a rising tip sits a rounding error inside the gap', async () => {
+    const { UtilsSystem } = await tipsGame();
+    // 506.57… + 64 adds up to the start exactly, although the two are closer than 64 when subtracted
+    const start = 570.5715438375153;
+    const rising = 506.5715438375153;
+    const inner = UtilsSystem as unknown as { _rising: { tip: { y: number }; y: number }[]; _freeTipStart(y: number): number };
+    inner._rising.push({ tip: { y: rising }, y: rising });
+    expect(inner._freeTipStart(start)).toBe(start);
+  });
 });

@@ -99,8 +99,10 @@ class _UtilsSystem {
     for (let moved = true; moved; ) {
       moved = false;
       for (const r of this._rising) {
-        if (Math.abs(r.tip.y - from) < TIP_GAP) {
-          from = r.tip.y + TIP_GAP;
+        const below = r.tip.y + TIP_GAP;
+        // only ever downwards: with rounding, "closer than the gap" can hold while the sum adds nothing
+        if (below > from && Math.abs(r.tip.y - from) < TIP_GAP) {
+          from = below;
           moved = true;
         }
       }
