@@ -5,5 +5,6 @@ export default defineConfig({
     include: ['kit/**/*.test.ts', 'src/**/*.test.ts', 'tests/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    setupFiles: ['tests/fuzzSeed.ts'],
   },
 });
