@@ -43,7 +43,9 @@ function toDevice(call: CanvasCall, x: number, y: number): [number, number] {
 
 /** The device rectangle a drawImage call covers: [x, y, w, h]. */
 function drawnRect(call: CanvasCall): number[] {
-  const [x, y, w, h] = (call.args.length === 9 ? call.args.slice(5) : call.args.slice(1)) as number[];
+  const img = call.args[0] as { width: number; height: number };
+  // drawImage(img, x, y) puts the picture on at its own size
+  const [x, y, w, h] = (call.args.length === 9 ? call.args.slice(5) : call.args.length === 3 ? [...call.args.slice(1), img.width, img.height] : call.args.slice(1)) as number[];
   const [x0, y0] = toDevice(call, x!, y!);
   const [x1, y1] = toDevice(call, x! + w!, y! + h!);
   return [x0, y0, x1 - x0, y1 - y0];

@@ -97,8 +97,13 @@ export function drawArtRect(dc: DrawContext, art: ArtDescription, node: Node, sl
     const x = Math.round(m.a * ox + m.tx);
     const y = Math.round(m.d * oy + m.ty);
     gc.identity();
+    const dw = m.a * w;
+    const dh = -m.d * h;
     if (nine) drawNineSlice(dc.ctx, img, art, w, h, x, y, m.a, -m.d);
-    else dc.ctx.drawImage(img, x, y, m.a * w, -m.d * h);
+    // A card within a pixel of the rectangle goes on as a plain copy: a resampled draw of a
+    // full-screen picture costs more than ten copies of it.
+    else if (Math.abs(img.width - dw) < 1 && Math.abs(img.height - dh) < 1) dc.ctx.drawImage(img, x, y);
+    else dc.ctx.drawImage(img, x, y, dw, dh);
     return;
   }
   setFrameTransform(dc, node);
