@@ -1,8 +1,8 @@
 // Device-pixel bounds of what a set of subtrees can paint, so mask layers only touch that area.
-// Conservative: skeleton figures get room for their motion, strokes for their width; particles
-// make the bounds unknown (null).
-import type { Graphics, Mat2D, Node, Rect } from '../../engine/index';
-import { Label, ParticleSystem, RenderComponent, Skeleton, multiply } from '../../engine/index';
+// Conservative: skeleton figures get room for their motion, strokes for their width, masked
+// children the mask's shape; particles outside a mask make the bounds unknown (null).
+import type { Mat2D, Node, Rect } from '../../engine/index';
+import { Graphics, Label, Mask, ParticleSystem, RenderComponent, Skeleton, multiply } from '../../engine/index';
 
 export interface Box {
   minX: number;
@@ -122,8 +122,22 @@ function addNode(out: Box, node: Node, parent: Mat2D): boolean {
   if (node.opacity <= 0) return true;
   const m = multiply(parent, node.localMatrixRef());
   if (!addOwn(out, node, m)) return false;
+  const mask = node.getComponent(Mask);
+  if (mask && mask.enabled && !mask.inverted) {
+    // children cut away by a mask paint nothing: rows beyond a list's edge are not on the screen
+    const clip = maskLocalRect(node, mask);
+    if (clip) addRect(out, m, clip);
+    return true;
+  }
   for (const c of node.children) if (c.active && !addNode(out, c, m)) return false;
   return true;
+}
+
+/** What a plain mask lets through, in the node's local space; null when nothing. */
+function maskLocalRect(node: Node, mask: Mask): Rect | null {
+  if (mask.type !== 'graphics') return node.localRect();
+  const g = node.getComponent(Graphics);
+  return g ? graphicsLocalBounds(g) : null;
 }
 
 /** Bounds of the children's painting in device pixels, or null when unknown. Empty: min > max. */
