@@ -6,6 +6,7 @@ import type { Mat2D, Node, RenderKind, Renderer } from '../engine/index';
 import { Graphics, Mask, RenderComponent, copyMatrix, identity, multiply, multiplyInto } from '../engine/index';
 import type { CanvasFactory } from './draw/ArtCardCache';
 import { ArtCardCache } from './draw/ArtCardCache';
+import type { Box } from './draw/deviceBounds';
 import { childrenDeviceBounds } from './draw/deviceBounds';
 import type { PixelRect } from './draw/StencilCache';
 import { StencilCache } from './draw/StencilCache';
@@ -306,20 +307,12 @@ export class CanvasRenderer implements Renderer {
     picture.painted = true;
     picture.shows = false;
     const b = this._still.baseBox();
-    if (!b) return;
-    const x0 = Math.max(0, Math.floor(b.minX) - 2);
-    const y0 = Math.max(0, Math.floor(b.minY) - 2);
-    const x1 = Math.min(this._pixelWidth, Math.ceil(b.maxX) + 2);
-    const y1 = Math.min(this._pixelHeight, Math.ceil(b.maxY) + 2);
-    if (x1 <= x0 || y1 <= y0) return;
-    if (!picture.canvas || picture.canvas.width !== x1 - x0 || picture.canvas.height !== y1 - y0) picture.canvas = this._createCanvas(x1 - x0, y1 - y0);
-    const canvas = picture.canvas;
-    const lctx = canvas.getContext('2d')!;
-    const lgc = this._stateOf(lctx);
-    lgc.invalidate();
-    lgc.reset();
-    lctx.filter = 'none';
-    lctx.clearRect(0, 0, canvas.width, canvas.height);
+    const area = b ? this._pixelArea(b) : null;
+    if (!area) return;
+    const x0 = area.x;
+    const y0 = area.y;
+    if (!picture.canvas || picture.canvas.width !== area.w || picture.canvas.height !== area.h) picture.canvas = this._createCanvas(area.w, area.h);
+    const { lctx, lgc } = this._cleared(picture.canvas);
     const targetCtx = dc.ctx;
     const targetGc = dc.gc;
     dc.ctx = lctx;
@@ -375,19 +368,11 @@ export class CanvasRenderer implements Renderer {
   /** Paints the node's subtree (at full opacity, unfiltered) into its layer; false when it cannot be kept. */
   private _paintCached(dc: DrawContext, node: Node, parentMatrix: Mat2D, depth: number, level: number, entry: LayerEntry): boolean {
     const b = childrenDeviceBounds([node], parentMatrix);
-    if (!b) return this._cached.cannotKeep(entry);
-    const x0 = Math.max(0, Math.floor(b.minX) - 2);
-    const y0 = Math.max(0, Math.floor(b.minY) - 2);
-    const x1 = Math.min(this._pixelWidth, Math.ceil(b.maxX) + 2);
-    const y1 = Math.min(this._pixelHeight, Math.ceil(b.maxY) + 2);
-    if (x1 <= x0 || y1 <= y0) return this._cached.cannotKeep(entry);
-    const canvas = this._cached.canvasFor(entry, x1 - x0, y1 - y0);
-    const lctx = canvas.getContext('2d')!;
-    const lgc = this._stateOf(lctx);
-    lgc.invalidate();
-    lgc.reset();
-    lctx.filter = 'none';
-    lctx.clearRect(0, 0, canvas.width, canvas.height);
+    const area = b ? this._pixelArea(b) : null;
+    if (!area) return this._cached.cannotKeep(entry);
+    const x0 = area.x;
+    const y0 = area.y;
+    const { lctx, lgc } = this._cleared(this._cached.canvasFor(entry, area.w, area.h));
     // the same device matrices, moved so the area's corner is the layer's (0, 0)
     const shifted = copyMatrix(this._matrixAt(level + 1), parentMatrix);
     shifted.tx -= x0;
@@ -482,12 +467,28 @@ export class CanvasRenderer implements Renderer {
   /** Whole device pixels the children can paint, within the screen; null when nothing. */
   private _paintArea(children: readonly Node[], matrix: Mat2D): PixelRect | null {
     const b = childrenDeviceBounds(children, matrix);
-    const x0 = Math.max(0, b ? Math.floor(b.minX) - 2 : 0);
-    const y0 = Math.max(0, b ? Math.floor(b.minY) - 2 : 0);
-    const x1 = Math.min(this._pixelWidth, b ? Math.ceil(b.maxX) + 2 : this._pixelWidth);
-    const y1 = Math.min(this._pixelHeight, b ? Math.ceil(b.maxY) + 2 : this._pixelHeight);
+    return this._pixelArea(b ?? { minX: 0, minY: 0, maxX: this._pixelWidth, maxY: this._pixelHeight });
+  }
+
+  /** Whole device pixels of a box and a 2-pixel margin, within the screen; null when none is left. */
+  private _pixelArea(b: Box): PixelRect | null {
+    const x0 = Math.max(0, Math.floor(b.minX) - 2);
+    const y0 = Math.max(0, Math.floor(b.minY) - 2);
+    const x1 = Math.min(this._pixelWidth, Math.ceil(b.maxX) + 2);
+    const y1 = Math.min(this._pixelHeight, Math.ceil(b.maxY) + 2);
     if (x1 <= x0 || y1 <= y0) return null;
     return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+  }
+
+  /** An off-screen canvas's context, cleared, its state reset and known. */
+  private _cleared(canvas: HTMLCanvasElement): { lctx: CanvasRenderingContext2D; lgc: CanvasState } {
+    const lctx = canvas.getContext('2d')!;
+    const lgc = this._stateOf(lctx);
+    lgc.invalidate();
+    lgc.reset();
+    lctx.filter = 'none';
+    lctx.clearRect(0, 0, canvas.width, canvas.height);
+    return { lctx, lgc };
   }
 
   /** The layers of a nesting depth, grown to hold at least w x h pixels. */
