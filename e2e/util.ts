@@ -4,7 +4,6 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { findChromium } from '../tools/chromium.mjs';
 
@@ -289,21 +288,25 @@ let hostFakeScript: Promise<string> | null = null;
 
 /** kit/testing's host fakes as one classic script. */
 function bundledHostFake(): Promise<string> {
-  hostFakeScript ??= build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      target: 'es2022',
-      lib: { entry: resolve(import.meta.dirname, '../kit/testing/pageHostFake.ts'), formats: ['iife'], name: 'pageHostFake' },
-    },
-  }).then((out) => {
-    const result = Array.isArray(out) ? out[0] : out;
-    const chunk = (result as { output: { code?: string }[] }).output[0];
-    if (!chunk?.code) throw new Error('the host fake did not bundle');
-    return chunk.code;
-  });
+  hostFakeScript ??= import('vite')
+    .then(({ build }) =>
+      build({
+        configFile: false,
+        logLevel: 'silent',
+        build: {
+          write: false,
+          minify: false,
+          target: 'es2022',
+          lib: { entry: resolve(import.meta.dirname, '../kit/testing/pageHostFake.ts'), formats: ['iife'], name: 'pageHostFake' },
+        },
+      }),
+    )
+    .then((out) => {
+      const result = Array.isArray(out) ? out[0] : out;
+      const chunk = (result as { output: { code?: string }[] }).output[0];
+      if (!chunk?.code) throw new Error('the host fake did not bundle');
+      return chunk.code;
+    });
   return hostFakeScript;
 }
 
@@ -317,7 +320,7 @@ export async function injectHostFake(page: Page, setup: PageHostFakeSetup): Prom
   await page.addInitScript({ content: `globalThis.__hostFakeSetup = ${JSON.stringify(setup)};\n${code}` });
 }
 
-type HostFakeMethods = Record<string, (...args: never[]) => unknown>;
+type HostFakeMethods = Record<string, (...args: unknown[]) => unknown>;
 
 /** Calls a method of the page's host fake (window.__hostFake). */
 export const hostFake = pageObjectCaller<HostFakeMethods>('__hostFake', 'window.__hostFake is missing: inject it with injectHostFake before openGame');

@@ -16,6 +16,8 @@ import { registerWindows } from './ui/registerWindows';
 import { ClassFactory } from './velbrin/ClassFactory';
 import { App } from './velbrin/middleware/App';
 import './scenes/registerScenes';
+// the back button registers itself as the kit's class of "ui://Main/btnBack" when its module loads
+import './uiKitComs/BackBtn';
 
 const silent = (): void => {};
 

@@ -3,6 +3,8 @@
 // from fresh modules anyway; headless, every start in one test file starts from here alike.
 import { UIPackage } from '../kit/ui/index';
 import { VBEventDispatcher } from './event/VBEventDispatcher';
+import { Platform233 } from './platform/Platform233';
+import { PlatformBytedance } from './platform/PlatformBytedance';
 import { PoolMgr } from './pools/PoolMgr';
 import { AdPushSystem } from './system/AdPushSystem';
 import { AllProfitSystem } from './system/AllProfitSystem';
@@ -82,6 +84,8 @@ const singletons: readonly object[] = [
   HouseSystem,
   HttpSystem,
   LevelUpSystem,
+  Platform233,
+  PlatformBytedance,
   PlatformSystem,
   PlayerData,
   PoolSystem,

@@ -317,7 +317,9 @@ describe('the upload gate', () => {
     const rows = board(s.rows ?? 10);
     if (s.last !== undefined) rows[rows.length - 1]!.score = s.last.toString();
     server.seed({ boards: { 1: rows } });
-    const g = await play({ coinStr: ((s.coin ?? big) - 1n).toString(), maxCoinStr: s.max ?? '0', userId: s.userId ?? ME }, { host: s.host ?? 'bytedance' });
+    // the runtime's login fails this run, so the user id stays the record's
+    const host = (s.host ?? 'bytedance') === 'bytedance' ? ({ kind: 'bytedance', runtime: { loginCode: null } } as const) : s.host;
+    const g = await play({ coinStr: ((s.coin ?? big) - 1n).toString(), maxCoinStr: s.max ?? '0', userId: s.userId ?? ME }, { host });
     const startup = g.RankSystem.updateScoreRankTime - 600;
     if (s.sinceUpload !== undefined) {
       g.game.setClock(startup + 1200);

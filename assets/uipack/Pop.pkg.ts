@@ -1,9 +1,10 @@
 // Pop-up windows over the main window: the offline earnings, the video unlock of a business, the
-// extra fingers, the message box, and the achievement notices and windows.
+// extra fingers, the message box, the recording's share, and the achievement notices and windows.
 import { rgba } from '../../kit/engine/index';
 import type { PackageDescription } from '../../kit/ui/index';
 import { achievementComponents, achievementImages } from './popAchievements';
 import { popBoostComponents } from './popBoosts';
+import { shareComponents, shareImages } from './sharePop';
 import { videoUnlockComponents, videoUnlockImages } from './videoUnlockPop';
 
 const red = rgba(204, 56, 36);
@@ -23,10 +24,12 @@ const pkg: PackageDescription = {
     btnVideoBg: { width: 250, height: 104, fill: rgba(120, 200, 90), fill2: rgba(50, 150, 60), stroke: cream, strokeWidth: 4, radius: 36 },
     ...videoUnlockImages,
     ...achievementImages,
+    ...shareImages,
   },
   components: {
     ...popBoostComponents,
     ...videoUnlockComponents,
+    ...shareComponents,
     OfflineUI: {
       width: 750,
       height: 1334,

@@ -120,7 +120,6 @@ export const achievementImages: Record<string, ArtDescription> = {
   coinPile: { width: 150, height: 110, fill: rgba(255, 236, 160, 120), radius: 40, emoji: '💰💰', emojiScale: 0.6 },
   wishBtnBg: { width: 310, height: 112, fill: rgba(120, 100, 220), fill2: rgba(70, 50, 160), stroke: gold, strokeWidth: 4, radius: 40 },
   confirmBtnBg: { width: 360, height: 112, fill: rgba(255, 190, 60), fill2: rgba(236, 112, 30), stroke: cream, strokeWidth: 5, radius: 40 },
-  backBtnBg: { width: 150, height: 72, fill: rgba(255, 255, 255, 50), stroke: gold, strokeWidth: 3, radius: 36 },
 };
 
 function ballSlots(): ChildDescription[] {
@@ -266,7 +265,7 @@ export const achievementComponents: Record<string, ComponentDescription> = {
       { type: 'image', name: 'sky', src: 'dragonSky', x: 0, y: 0 },
       { type: 'graph', name: 'light', x: 225, y: 140, width: 300, height: 300, touchable: false },
       { type: 'graph', name: 'dragonHolder', x: 225, y: 140, width: 300, height: 300, touchable: false },
-      { type: 'component', name: 'btnBack', src: 'AchBackBtn', x: 30, y: 40 },
+      { type: 'component', name: 'btnBack', src: 'ui://Main/btnBack', x: 30, y: 40 },
       { type: 'image', name: 'talkBox', src: 'talkBox', x: 45, y: 470, touchable: false },
       {
         type: 'text',
@@ -372,5 +371,4 @@ export const achievementComponents: Record<string, ComponentDescription> = {
   AchCollectBtn: button('collectBtnBg', 200, 76, '一键收集', 30, rgba(60, 60, 90)),
   AchWishBtn: button('wishBtnBg', 310, 112, '', 38, rgba(40, 20, 100)),
   AchConfirmBtn: button('confirmBtnBg', 360, 112, '', 42, rgba(140, 60, 10)),
-  AchBackBtn: button('backBtnBg', 150, 72, '返回', 32, night),
 };

@@ -3,7 +3,7 @@
 import type { ArtDescription } from '../../kit/engine/index';
 import { rgba } from '../../kit/engine/index';
 import type { ComponentDescription } from '../../kit/ui/index';
-import { buttonComponent } from '../../kit/ui/index';
+import { cardPopComponents } from './cardPop';
 
 const white = rgba(255, 255, 255);
 const deepRed = rgba(150, 30, 20);
@@ -16,55 +16,13 @@ export const videoUnlockImages: Record<string, ArtDescription> = {
   vuCloseBg: { width: 84, height: 84, fill: rgba(236, 72, 60), stroke: white, strokeWidth: 6, radius: 42, text: '✕', textColor: white, textSize: 46 },
 };
 
-export const videoUnlockComponents: Record<string, ComponentDescription> = {
-  VideoUnlockUI: {
-    width: 750,
-    height: 1334,
-    opaque: false,
-    children: [
-      { type: 'image', name: 'panel', src: 'vuPanel', x: 75, y: 390 },
-      { type: 'image', name: 'header', src: 'vuHeader', x: 75, y: 390, touchable: false },
-      {
-        type: 'text',
-        name: 'caption',
-        text: '视频解锁',
-        fontSize: 44,
-        bold: true,
-        color: rgba(255, 236, 150),
-        stroke: { color: deepRed, width: 4 },
-        x: 75,
-        y: 416,
-        width: 600,
-        align: 'center',
-        touchable: false,
-      },
-      { type: 'image', name: 'picture', src: 'vuPicture', x: 280, y: 520, touchable: false },
-      {
-        type: 'text',
-        name: 'desc',
-        text: '金币不够？看一段视频，\n免费拿下这家企业！',
-        fontSize: 30,
-        leading: 8,
-        color: rgba(120, 56, 24),
-        x: 95,
-        y: 712,
-        width: 560,
-        autoSize: 'height',
-        align: 'center',
-        touchable: false,
-      },
-      { type: 'component', name: 'btnVideo', src: 'BtnVideoUnlock', x: 205, y: 810 },
-      { type: 'component', name: 'btnClose', src: 'BtnVideoUnlockClose', x: 614, y: 360 },
-    ],
-  },
-  BtnVideoUnlock: buttonComponent({
-    width: 340,
-    height: 110,
-    art: 'vuVideoBg',
-    title: '📺 免费获得',
-    fontSize: 38,
-    color: white,
-    stroke: { color: rgba(30, 90, 30), width: 4 },
-  }),
-  BtnVideoUnlockClose: buttonComponent({ width: 84, height: 84, art: 'vuCloseBg', downScale: 0.9 }),
-};
+export const videoUnlockComponents: Record<string, ComponentDescription> = cardPopComponents('VideoUnlockUI', {
+  top: 390,
+  art: { panel: 'vuPanel', header: 'vuHeader', picture: 'vuPicture', action: 'vuVideoBg', close: 'vuCloseBg' },
+  caption: '视频解锁',
+  captionStroke: deepRed,
+  picture: { x: 280, y: 520 },
+  desc: { text: '金币不够？看一段视频，\n免费拿下这家企业！', color: rgba(120, 56, 24), y: 712 },
+  action: { name: 'btnVideo', component: 'BtnVideoUnlock', title: '📺 免费获得', stroke: rgba(30, 90, 30), y: 810 },
+  closeComponent: 'BtnVideoUnlockClose',
+});

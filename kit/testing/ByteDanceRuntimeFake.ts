@@ -36,6 +36,8 @@ export interface ByteDanceFakeOptions {
   userInfo?: RuntimeUserInfo | null;
   /** The host offers rewarded videos. Default true. */
   rewardedVideo?: boolean;
+  /** The host has a game recorder. Default true. */
+  recorder?: boolean;
   /** Answers of the next show requests, in order; then 'shown'. */
   videoShows?: VideoShowAnswer[];
   /** Answers of the next load requests, in order; then 'loaded'. */
@@ -110,6 +112,7 @@ export class ByteDanceRuntimeFake implements MiniGameRuntime {
   public readonly videoUnits: string[] = [];
 
   public readonly createRewardedVideoAd?: (options: { adUnitId: string }) => RuntimeRewardedVideo;
+  public readonly getGameRecorder?: () => RuntimeRecorder;
   private readonly _clock: FakeHostClock;
   private readonly _recorderStartDelayMs: number;
   private readonly _closeListeners: Listener<RewardedVideoCloseResult>[] = [];
@@ -136,6 +139,7 @@ export class ByteDanceRuntimeFake implements MiniGameRuntime {
     this.shortcutAdded = options.shortcutAdded ?? true;
     this.shortcutExists = options.shortcutExists ?? false;
     if (options.rewardedVideo ?? true) this.createRewardedVideoAd = (o) => this._createVideo(o);
+    if (options.recorder ?? true) this.getGameRecorder = () => this._gameRecorder();
   }
 
   // ---- what the tests do as the host ----
@@ -203,7 +207,7 @@ export class ByteDanceRuntimeFake implements MiniGameRuntime {
     };
   }
 
-  public getGameRecorder(): RuntimeRecorder {
+  private _gameRecorder(): RuntimeRecorder {
     this.calls.record('tt.getGameRecorder');
     this._recorder ??= new FakeRecorder(this, this._clock, this._recorderStartDelayMs);
     return this._recorder;

@@ -76,7 +76,7 @@ describe('the ByteDance runtime fake', () => {
 
   it('records on the host clock, stops by itself at the duration and clips the last seconds', () => {
     const { te, tt } = runtime({ clips: ['ok', 'fail'] });
-    const rec = tt.getGameRecorder();
+    const rec = tt.getGameRecorder!();
     const events: string[] = [];
     rec.onStart(() => events.push('start'));
     rec.onStop((r) => {

@@ -1,8 +1,12 @@
 // The host adapters the facade may choose from at start-up.
 import type { HostKind, PlatformAdapter } from './PlatformAdapter';
+import { Platform233 } from './Platform233';
+import { PlatformBytedance } from './PlatformBytedance';
 
-/** The adapters built into the game, by host (ByteDance runtime: PlatformBytedance; Android: Platform233). */
-const builtIn: Partial<Record<HostKind, PlatformAdapter>> = {};
+/** The adapters built into the game, by host; looked up at call time, as the adapters' modules import systems that import this one. */
+function builtIn(kind: HostKind): PlatformAdapter {
+  return kind === 'bytedance' ? PlatformBytedance : Platform233;
+}
 
 const replaced = new Map<HostKind, PlatformAdapter>();
 
@@ -12,5 +16,5 @@ export function registerHostAdapter(kind: HostKind, adapter: PlatformAdapter): v
 }
 
 export function getHostAdapter(kind: HostKind): PlatformAdapter | null {
-  return replaced.get(kind) ?? builtIn[kind] ?? null;
+  return replaced.get(kind) ?? builtIn(kind);
 }

@@ -72,6 +72,11 @@ export const GameServerRequests = {
   // Defined for members that nothing in the game calls.
   get_sy_rank_all: (dayKey: string): ServerRequest => get(CLOUD_API, 'get_sy_rank_all', { gameid: Config.gameId, data_name: dayKey }),
 
+  /** `gameId`: the adapter's own game id text (the Android build's is "973"). */
+  isPinbi: (gameId: string | number, version: string): ServerRequest => get(API, 'isPinbi', { gameId, version }),
+
+  baimingdan: (uid: string): ServerRequest => get(API, 'baimingdan', { gameId: Config.gameId, uid }),
+
   set_sy_rank_provinceid: (provinceid: number, dayKey: string, num: number | string): ServerRequest =>
     get(GAME_API, 'set_sy_rank_provinceid', { gameid: Config.gameId, provinceid, data_name: dayKey, num }),
 } as const;

@@ -15,7 +15,7 @@
 //   isCloseShake              defaults only
 //   finger                    AutoClickSystem (the extra-fingers boost)
 //   userId                    PlayerData (setUserId, called by the host adapters' login)
-//   openId                    PlatformSystem
+//   openId                    the ByteDance adapter's login (src/platform/PlatformBytedance)
 //   guide                     GuideSystem
 //   artMap, houseMap          ArtSystem, HouseSystem
 //   roleMap                   RoleSystem

@@ -93,7 +93,8 @@ export interface MiniGameRuntime {
   /** Absent where the host offers no rewarded videos. */
   createRewardedVideoAd?(options: { adUnitId: string }): RuntimeRewardedVideo;
   createInterstitialAd?(options: { adUnitId: string }): RuntimeInterstitial;
-  getGameRecorder(): RuntimeRecorder;
+  /** Absent where the host has no game recorder. */
+  getGameRecorder?(): RuntimeRecorder;
   share(options: RuntimeShareContent & RuntimeCallbacks): void;
   onShareMenu(handler: () => RuntimeShareMenuAnswer): void;
   reportAnalytics(name: string, params: Record<string, unknown>): void;
