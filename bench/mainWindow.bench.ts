@@ -72,8 +72,9 @@ async function inChromium(): Promise<Page> {
   await page.waitForFunction(() => !!(window as unknown as { __bench?: unknown }).__bench, undefined, { timeout: 60000 });
   await call(page, 'render', 60);
   const logic = frameStats(await logicTimes(page, 150));
-  // with and without layers in alternating blocks, after a warm-up of each
-  await frameTimes(page, true, 30);
+  // with and without layers in alternating blocks, after a warm-up of each (long enough with layers
+  // for the still parts to settle into their picture)
+  await frameTimes(page, true, 150);
   await frameTimes(page, false, 30);
   const on: number[] = [];
   const off: number[] = [];

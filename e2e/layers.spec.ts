@@ -21,10 +21,10 @@ describe('cached layers', () => {
     const p = page();
     await openFixture(p, 'mainBusy');
     await p.waitForFunction(() => !!(window as unknown as { __bench?: unknown }).__bench, undefined, { timeout: 60000 });
-    // a few frames with layers: the still parts get painted into theirs
+    // two seconds of frames with layers: the still parts settle into their pictures
     const used = await busy(p, (b) => {
       b.setLayers(true);
-      b.frameTimes(5);
+      b.frameTimes(120);
       b.redraw();
       return b.stats();
     });

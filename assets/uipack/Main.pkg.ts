@@ -218,6 +218,8 @@ const pkg: PackageDescription = {
     MainUI: {
       width: 750,
       height: 1334,
+      // the street, the shades and idle buttons stand still while performers, coins and timers move
+      cacheStillParts: true,
       children: [
         // the tap layer: the whole street
         { type: 'image', name: 'bg', src: 'mainBg', x: 0, y: 0 },

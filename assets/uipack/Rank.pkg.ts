@@ -100,6 +100,8 @@ const pkg: PackageDescription = {
       width: 750,
       height: 1334,
       opaque: false,
+      // the frame, tabs and the player's bar stand still while the rows scroll
+      cacheStillParts: true,
       controllers: [{ name: 'mode', pages: ['board', 'rewards'] }],
       children: [
         ...popupFrameChildren('财富排行榜'),

@@ -10,6 +10,8 @@ export interface CanvasCall {
   alpha: number;
   composite: string;
   fillStyle: unknown;
+  /** The context's filter ('none' unless set). */
+  filter: string;
 }
 
 export interface FakeCanvasSet {
@@ -30,6 +32,7 @@ export function fakeCanvasSet(): FakeCanvasSet {
       globalAlpha: 1,
       globalCompositeOperation: 'source-over',
       fillStyle: '#000' as unknown,
+      filter: 'none',
       stack: [] as unknown[],
     };
     const canvas = { width, height } as unknown as HTMLCanvasElement & { _index: number };
@@ -43,6 +46,7 @@ export function fakeCanvasSet(): FakeCanvasSet {
         alpha: state.globalAlpha,
         composite: state.globalCompositeOperation,
         fillStyle: state.fillStyle,
+        filter: state.filter,
       });
     };
     const methods: Record<string, (...a: number[]) => unknown> = {
@@ -68,6 +72,7 @@ export function fakeCanvasSet(): FakeCanvasSet {
           state.globalAlpha = s.globalAlpha;
           state.globalCompositeOperation = s.globalCompositeOperation;
           state.fillStyle = s.fillStyle;
+          state.filter = s.filter;
         }
         record('restore', []);
       },

@@ -43,7 +43,11 @@ function toDevice(call: CanvasCall, x: number, y: number): [number, number] {
 
 /** The device rectangle a drawImage call covers: [x, y, w, h]. */
 function drawnRect(call: CanvasCall): number[] {
-  const [x, y, w, h] = (call.args.length === 9 ? call.args.slice(5) : call.args.slice(1)) as number[];
+  const img = call.args[0] as { width: number; height: number };
+  // drawImage(img, x, y) puts the picture on at its own size
+  const [x, y, w, h] = (
+    call.args.length === 9 ? call.args.slice(5) : call.args.length === 3 ? [...call.args.slice(1), img.width, img.height] : call.args.slice(1)
+  ) as number[];
   const [x0, y0] = toDevice(call, x!, y!);
   const [x1, y1] = toDevice(call, x! + w!, y! + h!);
   return [x0, y0, x1 - x0, y1 - y0];
@@ -77,6 +81,27 @@ describe('tree walk', () => {
     const draw = canvases.of('drawImage', 0)[0]!;
     // Top-left of the 50x50 card: world (300 + 2*(10-25), 600 + 2*(20+25)) = (270, 690) -> device y 1334-690.
     expect(drawnRect(draw)).toEqual([270, 644, 100, 100]);
+  });
+
+  it.each([
+    // on a 780 x 1387 screen the street's card is 780 x 1388, a fraction of a pixel taller than its rectangle
+    ['the street on a phone screen', 780, 1387, 750, 3],
+    ['the street at scale 1', 750, 1334, 750, 3],
+    // drawn at 0.8 of the card's density: scaled
+    ['a picture smaller than its card', 750, 1334, 600, 5],
+  ])('%s goes on with drawImage of %d arguments', (_name, pw, ph, width, args) => {
+    const screen = canvases.create(pw, ph);
+    const r = new CanvasRenderer({ context: screen.getContext('2d')!, createCanvas: canvases.create });
+    const art: ArtDescription = { width: 750, height: 1334, fill: rgba(255, 200, 130) };
+    const n = sprite('street', art, 375, 667);
+    n.setContentSize(width, (width * 1334) / 750);
+    r.render(scene);
+    const draw = canvases.of('drawImage').at(-1)!;
+    expect(draw.args).toHaveLength(args);
+    const [, , w, h] = drawnRect(draw);
+    const k = pw / 750;
+    expect(Math.abs(w! - width * k)).toBeLessThan(1);
+    expect(Math.abs(h! - ((width * 1334) / 750) * k)).toBeLessThan(1);
   });
 
   it('multiplies opacity down the tree', () => {

@@ -6,6 +6,7 @@ import type { Mat2D, Node, RenderKind, Renderer } from '../engine/index';
 import { Graphics, Mask, RenderComponent, copyMatrix, identity, multiply, multiplyInto } from '../engine/index';
 import type { CanvasFactory } from './draw/ArtCardCache';
 import { ArtCardCache } from './draw/ArtCardCache';
+import type { Box } from './draw/deviceBounds';
 import { childrenDeviceBounds } from './draw/deviceBounds';
 import type { PixelRect } from './draw/StencilCache';
 import { StencilCache } from './draw/StencilCache';
@@ -13,6 +14,8 @@ import { CanvasState } from './draw/CanvasState';
 import type { DrawContext, DrawFn } from './draw/DrawContext';
 import type { LayerEntry } from './draw/LayerCache';
 import { LayerCache } from './draw/LayerCache';
+import type { BasePicture, Part } from './draw/StillParts';
+import { StillParts } from './draw/StillParts';
 import { drawGraphics } from './draw/graphics';
 import { drawLabel } from './draw/label';
 import { drawParticles } from './draw/particles';
@@ -31,7 +34,7 @@ export interface CanvasRendererOptions {
   background?: string | null;
   /** Engine time in seconds, for procedural motion. */
   time?: () => number;
-  /** Use nodes' cacheAsLayer. Default true. */
+  /** Use nodes' cacheAsLayer and cacheStillParts. Default true. */
   layers?: boolean;
 }
 
@@ -59,7 +62,7 @@ export class CanvasRenderer implements Renderer {
     skeleton: drawSkeleton as AnyDraw,
     particles: drawParticles as AnyDraw,
   };
-  /** Whether nodes marked cacheAsLayer are drawn from their layers (off: every frame drawn afresh). */
+  /** Whether nodes marked cacheAsLayer or cacheStillParts are drawn from kept pictures (off: every frame drawn afresh). */
   public layersEnabled: boolean;
 
   private readonly _ctx: CanvasRenderingContext2D;
@@ -78,6 +81,12 @@ export class CanvasRenderer implements Renderer {
   /** Device matrices by tree depth, reused every frame. */
   private readonly _matrices: Mat2D[] = [];
   private readonly _cached: LayerCache;
+  private readonly _still = new StillParts();
+  /** A cacheStillParts subtree is being drawn: nested ones draw as plain nodes. */
+  private _inStillParts = false;
+  /** A kept picture is being painted: nested layers draw directly into it. */
+  private _paintingPicture = false;
+  private readonly _shifted: Mat2D = identity();
   /** Draws whose look changes with time alone (skeleton poses, particles): a layer over them cannot be kept. */
   private _timeDraws = 0;
   private readonly _dc: DrawContext;
@@ -146,6 +155,7 @@ export class CanvasRenderer implements Renderer {
     dc.ctx = ctx;
     dc.gc = gc;
     dc.time = this._time();
+    this._still.nextFrame();
     this._visit(dc, root, this.viewMatrix(), 1, 0, 0);
     gc.reset();
   }
@@ -177,9 +187,17 @@ export class CanvasRenderer implements Renderer {
   private _visitNode(dc: DrawContext, node: Node, parentMatrix: Mat2D, parentAlpha: number, depth: number, level: number): void {
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
-    const matrix = multiplyInto(this._matrixAt(level), parentMatrix, node.localMatrixRef());
-    if (node.cacheAsLayer && this.layersEnabled && parentAlpha === 1 && this._drawCached(dc, node, parentMatrix, matrix, depth, level)) return;
-    this._drawNode(dc, node, matrix, alpha, depth, level);
+    if (this.layersEnabled && !this._paintingPicture) {
+      if (node.cacheStillParts && !this._inStillParts) {
+        this._drawStillParts(dc, node, parentMatrix, parentAlpha, depth, level);
+        return;
+      }
+      const matrix = multiplyInto(this._matrixAt(level), parentMatrix, node.localMatrixRef());
+      if (node.cacheAsLayer && parentAlpha === 1 && this._drawCached(dc, node, parentMatrix, matrix, depth, level)) return;
+      this._drawNode(dc, node, matrix, alpha, depth, level);
+      return;
+    }
+    this._drawNode(dc, node, multiplyInto(this._matrixAt(level), parentMatrix, node.localMatrixRef()), alpha, depth, level);
   }
 
   /** The node's own drawing, then its children (clipped by its mask). */
@@ -195,23 +213,7 @@ export class CanvasRenderer implements Renderer {
         if (mask && !mask.enabled) mask = null;
         stencil = mask && mask.type === 'graphics' ? node.getComponent(Graphics) : null;
       }
-      for (let i = 0; i < comps.length; i++) {
-        const comp = comps[i]!;
-        if (!(comp instanceof RenderComponent) || !comp.enabled || comp === stencil) continue;
-        const draw = this.drawers[comp.kind];
-        if (!draw) {
-          if (!this._missingKinds.has(comp.kind)) {
-            this._missingKinds.add(comp.kind);
-            console.warn(`CanvasRenderer: no draw function for '${comp.kind}'`);
-          }
-          continue;
-        }
-        if (comp.kind === 'skeleton' || comp.kind === 'particles') this._timeDraws++;
-        dc.matrix = matrix;
-        dc.alpha = alpha;
-        draw(dc, comp, node);
-        this.stats.draws++;
-      }
+      this._drawOwn(dc, node, matrix, alpha, stencil);
     }
     if (node.childrenCount === 0) return;
     const children = node.childrenInDrawOrder();
@@ -238,6 +240,103 @@ export class CanvasRenderer implements Renderer {
       return;
     }
     this._drawMaskedLayer(dc, node, children, matrix, alpha, depth, level, stencil, mask);
+  }
+
+  /** The node's render components (not its children), except a mask's stencil. */
+  private _drawOwn(dc: DrawContext, node: Node, matrix: Mat2D, alpha: number, stencil: Graphics | null): void {
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i]!;
+      if (!(comp instanceof RenderComponent) || !comp.enabled || comp === stencil) continue;
+      const draw = this.drawers[comp.kind];
+      if (!draw) {
+        if (!this._missingKinds.has(comp.kind)) {
+          this._missingKinds.add(comp.kind);
+          console.warn(`CanvasRenderer: no draw function for '${comp.kind}'`);
+        }
+        continue;
+      }
+      if (comp.kind === 'skeleton' || comp.kind === 'particles') this._timeDraws++;
+      dc.matrix = matrix;
+      dc.alpha = alpha;
+      draw(dc, comp, node);
+      this.stats.draws++;
+    }
+  }
+
+  /**
+   * A cacheStillParts node: the parts of its subtree that stand still and that nothing changing
+   * overlaps from below go on from one kept picture; the rest is drawn over it in draw order.
+   */
+  private _drawStillParts(dc: DrawContext, node: Node, parentMatrix: Mat2D, parentAlpha: number, depth: number, level: number): void {
+    const ctx = dc.ctx;
+    const outer = ctx.filter;
+    const parts = this._still.collect(node, parentMatrix, parentAlpha, outer === GRAYSCALE);
+    const count = this._still.count;
+    const nested = this._inStillParts;
+    this._inStillParts = true;
+    let anyBase = false;
+    for (let i = 0; i < count && !anyBase; i++) anyBase = parts[i]!.base;
+    if (anyBase) {
+      const { picture, fresh } = this._still.picture(node, this._cached.epoch);
+      if (!fresh) this._paintPicture(dc, picture, parts, count, depth, level);
+      if (picture.shows) {
+        if (ctx.filter !== 'none') ctx.filter = 'none';
+        dc.gc.reset();
+        ctx.drawImage(picture.canvas!, picture.x, picture.y);
+        this.stats.layers++;
+      }
+    }
+    for (let i = 0; i < count; i++) {
+      const p = parts[i]!;
+      if (p.base) continue;
+      const filter = p.grey ? GRAYSCALE : 'none';
+      if (ctx.filter !== filter) ctx.filter = filter;
+      if (p.kind === 'own') {
+        const m = multiplyInto(this._matrixAt(level), p.parent, p.node.localMatrixRef());
+        this.stats.nodes++;
+        this._drawOwn(dc, p.node, m, (p.alpha * p.node.opacity) / 255, null);
+      } else this._visit(dc, p.node, p.parent, p.alpha, depth, level);
+    }
+    if (ctx.filter !== outer) ctx.filter = outer;
+    this._inStillParts = nested;
+  }
+
+  /** Paints the base parts into the picture, at their places on the target. */
+  private _paintPicture(dc: DrawContext, picture: BasePicture, parts: readonly Part[], count: number, depth: number, level: number): void {
+    picture.painted = true;
+    picture.shows = false;
+    const b = this._still.baseBox();
+    const area = b ? this._pixelArea(b) : null;
+    if (!area) return;
+    const x0 = area.x;
+    const y0 = area.y;
+    if (!picture.canvas || picture.canvas.width !== area.w || picture.canvas.height !== area.h) picture.canvas = this._createCanvas(area.w, area.h);
+    const { lctx, lgc } = this._cleared(picture.canvas);
+    const targetCtx = dc.ctx;
+    const targetGc = dc.gc;
+    dc.ctx = lctx;
+    dc.gc = lgc;
+    this._paintingPicture = true;
+    const shifted = this._shifted;
+    for (let i = 0; i < count; i++) {
+      const p = parts[i]!;
+      if (!p.base) continue;
+      copyMatrix(shifted, p.parent);
+      shifted.tx -= x0;
+      shifted.ty -= y0;
+      const filter = p.grey ? GRAYSCALE : 'none';
+      if (lctx.filter !== filter) lctx.filter = filter;
+      this._visit(dc, p.node, shifted, p.alpha, depth, level);
+    }
+    this._paintingPicture = false;
+    lctx.filter = 'none';
+    dc.ctx = targetCtx;
+    dc.gc = targetGc;
+    picture.x = x0;
+    picture.y = y0;
+    picture.shows = true;
+    this.stats.layerPaints++;
   }
 
   private _visitChildren(dc: DrawContext, children: readonly Node[], matrix: Mat2D, alpha: number, depth: number, level: number): void {
@@ -269,19 +368,11 @@ export class CanvasRenderer implements Renderer {
   /** Paints the node's subtree (at full opacity, unfiltered) into its layer; false when it cannot be kept. */
   private _paintCached(dc: DrawContext, node: Node, parentMatrix: Mat2D, depth: number, level: number, entry: LayerEntry): boolean {
     const b = childrenDeviceBounds([node], parentMatrix);
-    if (!b) return this._cached.cannotKeep(entry);
-    const x0 = Math.max(0, Math.floor(b.minX) - 2);
-    const y0 = Math.max(0, Math.floor(b.minY) - 2);
-    const x1 = Math.min(this._pixelWidth, Math.ceil(b.maxX) + 2);
-    const y1 = Math.min(this._pixelHeight, Math.ceil(b.maxY) + 2);
-    if (x1 <= x0 || y1 <= y0) return this._cached.cannotKeep(entry);
-    const canvas = this._cached.canvasFor(entry, x1 - x0, y1 - y0);
-    const lctx = canvas.getContext('2d')!;
-    const lgc = this._stateOf(lctx);
-    lgc.invalidate();
-    lgc.reset();
-    lctx.filter = 'none';
-    lctx.clearRect(0, 0, canvas.width, canvas.height);
+    const area = b ? this._pixelArea(b) : null;
+    if (!area) return this._cached.cannotKeep(entry);
+    const x0 = area.x;
+    const y0 = area.y;
+    const { lctx, lgc } = this._cleared(this._cached.canvasFor(entry, area.w, area.h));
     // the same device matrices, moved so the area's corner is the layer's (0, 0)
     const shifted = copyMatrix(this._matrixAt(level + 1), parentMatrix);
     shifted.tx -= x0;
@@ -376,12 +467,28 @@ export class CanvasRenderer implements Renderer {
   /** Whole device pixels the children can paint, within the screen; null when nothing. */
   private _paintArea(children: readonly Node[], matrix: Mat2D): PixelRect | null {
     const b = childrenDeviceBounds(children, matrix);
-    const x0 = Math.max(0, b ? Math.floor(b.minX) - 2 : 0);
-    const y0 = Math.max(0, b ? Math.floor(b.minY) - 2 : 0);
-    const x1 = Math.min(this._pixelWidth, b ? Math.ceil(b.maxX) + 2 : this._pixelWidth);
-    const y1 = Math.min(this._pixelHeight, b ? Math.ceil(b.maxY) + 2 : this._pixelHeight);
+    return this._pixelArea(b ?? { minX: 0, minY: 0, maxX: this._pixelWidth, maxY: this._pixelHeight });
+  }
+
+  /** Whole device pixels of a box and a 2-pixel margin, within the screen; null when none is left. */
+  private _pixelArea(b: Box): PixelRect | null {
+    const x0 = Math.max(0, Math.floor(b.minX) - 2);
+    const y0 = Math.max(0, Math.floor(b.minY) - 2);
+    const x1 = Math.min(this._pixelWidth, Math.ceil(b.maxX) + 2);
+    const y1 = Math.min(this._pixelHeight, Math.ceil(b.maxY) + 2);
     if (x1 <= x0 || y1 <= y0) return null;
     return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+  }
+
+  /** An off-screen canvas's context, cleared, its state reset and known. */
+  private _cleared(canvas: HTMLCanvasElement): { lctx: CanvasRenderingContext2D; lgc: CanvasState } {
+    const lctx = canvas.getContext('2d')!;
+    const lgc = this._stateOf(lctx);
+    lgc.invalidate();
+    lgc.reset();
+    lctx.filter = 'none';
+    lctx.clearRect(0, 0, canvas.width, canvas.height);
+    return { lctx, lgc };
   }
 
   /** The layers of a nesting depth, grown to hold at least w x h pixels. */

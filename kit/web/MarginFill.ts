@@ -37,6 +37,7 @@ export class MarginFill {
   private _margins: Margins = { top: 0, bottom: 0, left: 0, right: 0 };
   /** Fill pixels per CSS pixel. */
   private _k = 1;
+  private readonly _strips: Partial<Record<'rows' | 'cols', { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D }>> = {};
 
   public constructor(
     private readonly _source: HTMLCanvasElement,
@@ -96,20 +97,49 @@ export class MarginFill {
     const h = layout.cssHeight * k;
     const right = m.right * k;
     const bottom = m.bottom * k;
-    const blit: Blit = (sx, sy, bw, bh, dx, dy, dw, dh) => {
-      if (dw > 0 && dh > 0) ctx.drawImage(src, sx, sy, bw, bh, dx, dy, dw, dh);
-    };
     const e = EDGE;
-    // the sides: the outer rows stretched up and down, the outer columns left and right
-    blit(0, 0, sw, e, x0, 0, w, y0);
-    blit(0, sh - e, sw, e, x0, y0 + h, w, bottom);
-    blit(0, 0, e, sh, 0, y0, x0, h);
-    blit(sw - e, 0, e, sh, x0 + w, y0, right, h);
-    // the corners take the corner pixels
-    blit(0, 0, e, e, 0, 0, x0, y0);
-    blit(sw - e, 0, e, e, x0 + w, 0, right, y0);
-    blit(0, sh - e, e, e, 0, y0 + h, x0, bottom);
-    blit(sw - e, sh - e, e, e, x0 + w, y0 + h, right, bottom);
+    const rows = y0 > 0 || bottom > 0;
+    const cols = x0 > 0 || right > 0;
+    // The edges go through small strips first: a fill that drew from the game canvas itself would
+    // keep a picture of the whole canvas alive until the fill is shown, and the next frame would
+    // pay for a copy of every pixel of it.
+    if (rows) {
+      const strip = this._strip('rows', sw, 2 * e);
+      strip.ctx.drawImage(src, 0, 0, sw, e, 0, 0, sw, e);
+      strip.ctx.drawImage(src, 0, sh - e, sw, e, 0, e, sw, e);
+      const s = strip.canvas;
+      const blit: Blit = (sx, sy, bw, bh, dx, dy, dw, dh) => {
+        if (dw > 0 && dh > 0) ctx.drawImage(s, sx, sy, bw, bh, dx, dy, dw, dh);
+      };
+      // the outer rows stretched up and down; the corners take the corner pixels
+      blit(0, 0, sw, e, x0, 0, w, y0);
+      blit(0, e, sw, e, x0, y0 + h, w, bottom);
+      blit(0, 0, e, e, 0, 0, x0, y0);
+      blit(sw - e, 0, e, e, x0 + w, 0, right, y0);
+      blit(0, e, e, e, 0, y0 + h, x0, bottom);
+      blit(sw - e, e, e, e, x0 + w, y0 + h, right, bottom);
+    }
+    if (cols) {
+      const strip = this._strip('cols', 2 * e, sh);
+      strip.ctx.drawImage(src, 0, 0, e, sh, 0, 0, e, sh);
+      strip.ctx.drawImage(src, sw - e, 0, e, sh, e, 0, e, sh);
+      const s = strip.canvas;
+      if (x0 > 0) ctx.drawImage(s, 0, 0, e, sh, 0, y0, x0, h);
+      if (right > 0) ctx.drawImage(s, e, 0, e, sh, x0 + w, y0, right, h);
+    }
+  }
+
+  /** A scratch canvas of exactly this size for the edge rows or columns. */
+  private _strip(which: 'rows' | 'cols', width: number, height: number): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
+    let s = this._strips[which];
+    if (!s || s.canvas.width !== width || s.canvas.height !== height) {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      s = { canvas, ctx: canvas.getContext('2d', { alpha: false })! };
+      this._strips[which] = s;
+    }
+    return s;
   }
 
   public dispose(): void {

@@ -88,7 +88,12 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
   setTextMeasurer(measurer.measure);
 
   const audio = new WebAudioOut();
-  const fonts = new BrowserFontHost({ fonts: document.fonts, FontFace: window.FontFace }, () => measurer.clear());
+  // a face that arrives late changes how text looks: measure again, and repaint kept pictures
+  // (the callback runs after a load, when the renderer below exists)
+  const fonts = new BrowserFontHost({ fonts: document.fonts, FontFace: window.FontFace }, () => {
+    measurer.clear();
+    renderer.invalidateLayers();
+  });
   const engine = new Engine({
     audioOut: audio,
     fonts,

@@ -13,8 +13,8 @@
 import { currentEngine, peekEngine } from '../engineRef';
 import { RenderComponent } from './RenderComponent';
 import type { SkeletonAnimationData, SkeletonData, SkeletonEventData, SkeletonMotion } from './SkeletonData';
-import type { SkeletonPose } from './skeletonMotion';
-import { motionForName, motionPose, resetPose } from './skeletonMotion';
+import type { MotionReach, SkeletonPose } from './skeletonMotion';
+import { motionForName, motionPose, motionReach, resetPose } from './skeletonMotion';
 import type { ArtDescription } from './SpriteFrame';
 
 const EPSILON = 1e-9;
@@ -224,6 +224,12 @@ export class Skeleton extends RenderComponent {
 
   public get figureAnchorY(): number {
     return this._data?.figureAnchor?.[1] ?? 0.5;
+  }
+
+  /** The most the current animation moves the figure from rest, for bounds that hold every pose. */
+  public poseReach(): MotionReach {
+    const e = this._entry;
+    return motionReach(e && this._data ? e.motion : 'still', this._data?.figure.height ?? 0);
   }
 
   /** The current pose (shared object, valid until the next call). */

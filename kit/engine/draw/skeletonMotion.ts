@@ -38,6 +38,62 @@ export function resetPose(out: SkeletonPose): SkeletonPose {
   return out;
 }
 
+/** The most a motion moves the figure from rest over a whole play: offsets, scale and turn (degrees). */
+export interface MotionReach {
+  dx: number;
+  dy: number;
+  scale: number;
+  angle: number;
+}
+
+/** Bounds of every pose of `motionPose`, for a figure `size` high (kept in step with it below). */
+export function motionReach(motion: SkeletonMotion, size: number): MotionReach {
+  const amp = Math.max(4, size * 0.04);
+  const r: MotionReach = { dx: 0, dy: 0, scale: 1, angle: 0 };
+  switch (motion) {
+    case 'bob':
+      r.dy = amp * 0.5;
+      r.scale = 1.02;
+      break;
+    case 'bounce':
+      r.dy = amp * 1.5;
+      r.scale = 1.05;
+      break;
+    case 'shake':
+      r.dx = amp;
+      r.angle = 4;
+      break;
+    case 'pulse':
+      r.scale = 1.12;
+      break;
+    case 'pop':
+      // backOut overshoots to about 1.1
+      r.scale = 1.11;
+      break;
+    case 'fadeOut':
+      r.scale = 1.2;
+      break;
+    case 'sway':
+      r.dx = amp * 0.5;
+      r.angle = 8;
+      break;
+    case 'spin':
+      r.angle = 360;
+      break;
+    case 'fall':
+      r.dy = size * 0.5;
+      break;
+    case 'cross':
+      r.dx = size * 0.6;
+      r.dy = amp * 2;
+      break;
+    case 'fadeIn':
+    case 'still':
+      break;
+  }
+  return r;
+}
+
 function backOut(t: number): number {
   const s = 1.70158;
   const u = t - 1;

@@ -42,6 +42,7 @@ export class Node extends EventTarget {
   private _grayscale = false;
   private _drawOrder = 0;
   private _cacheAsLayer = false;
+  private _cacheStillParts = false;
 
   // Cached matrices: the local one is rebuilt when a transform field changes; the world one when the
   // local one or the parent's world one changed since it was computed (parent ids are compared, so a
@@ -215,6 +216,21 @@ export class Node extends EventTarget {
   public set cacheAsLayer(v: boolean) {
     if (v === this._cacheAsLayer) return;
     this._cacheAsLayer = v;
+    this.markPaintChanged();
+  }
+
+  /**
+   * The renderer may keep the parts of this subtree that stand still in one off-screen picture and
+   * draw only the parts that change over it, where that leaves the screen as it would be: for a
+   * busy screen whose backdrop, frames and idle buttons stand still while a few things move.
+   */
+  public get cacheStillParts(): boolean {
+    return this._cacheStillParts;
+  }
+
+  public set cacheStillParts(v: boolean) {
+    if (v === this._cacheStillParts) return;
+    this._cacheStillParts = v;
     this.markPaintChanged();
   }
 

@@ -103,6 +103,7 @@ export class ObjectBuilder {
     obj.setSize(desc.width ?? 100, desc.height ?? 100);
     obj.opaque = desc.opaque ?? true;
     if (desc.cacheAsLayer) obj.node.cacheAsLayer = true;
+    if (desc.cacheStillParts) obj.node.cacheStillParts = true;
     if (desc.pivot || desc.anchor) obj.setPivot(desc.pivot?.[0] ?? 0.5, desc.pivot?.[1] ?? 0.5, desc.anchor ?? false);
     const ctrls = (desc.controllers ?? []).map((c) => new Controller(c.name, c.pages, c.selected ?? 0));
     const children = desc.children ?? [];

@@ -84,6 +84,8 @@ export interface ComponentDescription {
   opaque?: boolean;
   /** Objects made from it are drawn from a kept picture until something in them changes (still rows, frames). */
   cacheAsLayer?: boolean;
+  /** Objects made from it keep their still parts in one picture and draw only what changes over it (busy screens). */
+  cacheStillParts?: boolean;
   /** Pivot of an object made from this component (default [0.5, 0.5]); a child's own pivot wins. */
   pivot?: [number, number];
   /** When true, such an object is placed by its pivot rather than its top-left (centred tips). */

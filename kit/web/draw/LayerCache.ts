@@ -62,6 +62,11 @@ export class LayerCache {
     return e.canvas;
   }
 
+  /** Counts invalidateAll calls: pictures painted at another epoch are out of date. */
+  public get epoch(): number {
+    return this._epoch;
+  }
+
   /** Every picture is painted again (screen size, fonts or art changed). */
   public invalidateAll(): void {
     this._epoch++;

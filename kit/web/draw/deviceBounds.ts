@@ -1,8 +1,8 @@
 // Device-pixel bounds of what a set of subtrees can paint, so mask layers only touch that area.
-// Conservative: skeleton figures get room for their motion, strokes for their width; particles
-// make the bounds unknown (null).
-import type { Graphics, Mat2D, Node, Rect } from '../../engine/index';
-import { Label, ParticleSystem, RenderComponent, Skeleton, multiply } from '../../engine/index';
+// Conservative: skeleton figures get room for their motion, strokes for their width, masked
+// children the mask's shape; particles outside a mask make the bounds unknown (null).
+import type { Mat2D, Node, Rect } from '../../engine/index';
+import { Graphics, Label, Mask, ParticleSystem, RenderComponent, Skeleton, multiply } from '../../engine/index';
 
 export interface Box {
   minX: number;
@@ -66,20 +66,41 @@ function addRect(out: Box, m: Mat2D, r: Rect): void {
   }
 }
 
-/** Room for a skeleton's procedural motion: a circle about the anchor holding every pose. */
+/** Room for a skeleton's procedural motion: the figure at rest grown by every pose of its animation. */
 function skeletonRect(sk: Skeleton): Rect {
   const f = sk.figure;
+  const reach = sk.poseReach();
+  const s = reach.scale;
   const ax = sk.figureAnchorX * f.width;
   const ay = sk.figureAnchorY * f.height;
-  const reach = Math.hypot(Math.max(ax, f.width - ax), Math.max(ay, f.height - ay));
-  const r = reach * 1.25 + Math.max(8, f.height * 0.1);
-  return { x: -r, y: -r, width: 2 * r, height: 2 * r };
+  let x0 = -ax * s;
+  let x1 = (f.width - ax) * s;
+  let y0 = -ay * s;
+  let y1 = (f.height - ay) * s;
+  if (reach.angle > 0) {
+    // a point turned by up to `angle` about the anchor moves at most 2 r sin(angle / 2)
+    const r = Math.hypot(Math.max(-x0, x1), Math.max(-y0, y1));
+    const e = reach.angle >= 180 ? r : 2 * r * Math.sin((reach.angle * Math.PI) / 360);
+    if (reach.angle >= 180) {
+      x0 = y0 = -r;
+      x1 = y1 = r;
+    } else {
+      x0 -= e;
+      y0 -= e;
+      x1 += e;
+      y1 += e;
+    }
+  }
+  const pad = 2;
+  x0 -= reach.dx + pad;
+  x1 += reach.dx + pad;
+  y0 -= reach.dy + pad;
+  y1 += reach.dy + pad;
+  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
 }
 
-/** Adds what `node` and its active subtree can paint; false when that is unknown. */
-function addNode(out: Box, node: Node, parent: Mat2D): boolean {
-  if (node.opacity <= 0) return true;
-  const m = multiply(parent, node.localMatrixRef());
+/** Adds what the node's own render components paint under device matrix m; false when that is unknown. */
+function addOwn(out: Box, node: Node, m: Mat2D): boolean {
   for (const comp of node.components) {
     if (!(comp instanceof RenderComponent) || !comp.enabled) continue;
     if (comp instanceof ParticleSystem) return false;
@@ -93,8 +114,30 @@ function addNode(out: Box, node: Node, parent: Mat2D): boolean {
       addRect(out, m, { x: r.x - pad, y: r.y - pad, width: r.width + 2 * pad, height: r.height + 2 * pad });
     }
   }
+  return true;
+}
+
+/** Adds what `node` and its active subtree can paint; false when that is unknown. */
+function addNode(out: Box, node: Node, parent: Mat2D): boolean {
+  if (node.opacity <= 0) return true;
+  const m = multiply(parent, node.localMatrixRef());
+  if (!addOwn(out, node, m)) return false;
+  const mask = node.getComponent(Mask);
+  if (mask && mask.enabled && !mask.inverted) {
+    // children cut away by a mask paint nothing: rows beyond a list's edge are not on the screen
+    const clip = maskLocalRect(node, mask);
+    if (clip) addRect(out, m, clip);
+    return true;
+  }
   for (const c of node.children) if (c.active && !addNode(out, c, m)) return false;
   return true;
+}
+
+/** What a plain mask lets through, in the node's local space; null when nothing. */
+function maskLocalRect(node: Node, mask: Mask): Rect | null {
+  if (mask.type !== 'graphics') return node.localRect();
+  const g = node.getComponent(Graphics);
+  return g ? graphicsLocalBounds(g) : null;
 }
 
 /** Bounds of the children's painting in device pixels, or null when unknown. Empty: min > max. */
@@ -102,4 +145,10 @@ export function childrenDeviceBounds(children: readonly Node[], matrix: Mat2D): 
   const out: Box = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
   for (const c of children) if (c.active && !addNode(out, c, matrix)) return null;
   return out;
+}
+
+/** Bounds of what the node's own render components paint (its children aside) under its device matrix; null when unknown. */
+export function ownDeviceBounds(node: Node, matrix: Mat2D): Box | null {
+  const out: Box = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
+  return addOwn(out, node, matrix) ? out : null;
 }

@@ -21,12 +21,15 @@ interface ChosenCard {
   tg: number;
   tb: number;
   img: HTMLCanvasElement;
+  /** The card's pixel size (kept here: reading it off the canvas crosses into the page). */
+  iw: number;
+  ih: number;
 }
 
 const chosen = new WeakMap<object, ChosenCard>();
 
 /** The (tinted) card for art drawn over w x h local units at the matrix's scale; cached per owner. */
-export function cardFor(dc: DrawContext, owner: object, art: ArtDescription, node: Node, sliced: boolean): HTMLCanvasElement {
+function cardFor(dc: DrawContext, owner: object, art: ArtDescription, node: Node, sliced: boolean): ChosenCard {
   const m = dc.matrix;
   const w = node.width;
   const h = node.height;
@@ -47,7 +50,7 @@ export function cardFor(dc: DrawContext, owner: object, art: ArtDescription, nod
     c.tg === tint.g &&
     c.tb === tint.b
   ) {
-    return c.img;
+    return c;
   }
   const density = sliced ? Math.max(sx, sy) : Math.max((sx * w) / art.width, (sy * h) / art.height);
   let img = dc.cards.card(art, dc.cards.bucket(density, art));
@@ -64,8 +67,13 @@ export function cardFor(dc: DrawContext, owner: object, art: ArtDescription, nod
     c.tg = tint.g;
     c.tb = tint.b;
     c.img = img;
-  } else chosen.set(owner, { art, cards: dc.cards, w, h, sx, sy, sliced, tr: tint.r, tg: tint.g, tb: tint.b, img });
-  return img;
+    c.iw = img.width;
+    c.ih = img.height;
+    return c;
+  }
+  const made: ChosenCard = { art, cards: dc.cards, w, h, sx, sy, sliced, tr: tint.r, tg: tint.g, tb: tint.b, img, iw: img.width, ih: img.height };
+  chosen.set(owner, made);
+  return made;
 }
 
 export function drawSprite(dc: DrawContext, sprite: Sprite, node: Node): void {
@@ -85,7 +93,8 @@ export function drawArtRect(dc: DrawContext, art: ArtDescription, node: Node, sl
   const w = node.width;
   const h = node.height;
   if (!(w > 0 && h > 0 && art.width > 0 && art.height > 0)) return;
-  const img = cardFor(dc, owner, art, node, sliced);
+  const card = cardFor(dc, owner, art, node, sliced);
+  const img = card.img;
   const gc = dc.gc;
   gc.alpha(dc.alpha * (node.color.a / 255));
   const m = dc.matrix;
@@ -97,8 +106,13 @@ export function drawArtRect(dc: DrawContext, art: ArtDescription, node: Node, sl
     const x = Math.round(m.a * ox + m.tx);
     const y = Math.round(m.d * oy + m.ty);
     gc.identity();
+    const dw = m.a * w;
+    const dh = -m.d * h;
     if (nine) drawNineSlice(dc.ctx, img, art, w, h, x, y, m.a, -m.d);
-    else dc.ctx.drawImage(img, x, y, m.a * w, -m.d * h);
+    // A card within a pixel of the rectangle goes on as a plain copy: a resampled draw of a
+    // full-screen picture costs more than ten copies of it.
+    else if (Math.abs(card.iw - dw) < 1 && Math.abs(card.ih - dh) < 1) dc.ctx.drawImage(img, x, y);
+    else dc.ctx.drawImage(img, x, y, dw, dh);
     return;
   }
   setFrameTransform(dc, node);
