@@ -5,6 +5,7 @@
 // (Bench mode runs no beforeAll/afterAll: set-up is top-level; Chromium goes when the run ends.)
 import type { Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
+import { pageFrameBenches } from './pageFrameBenches';
 import { browserAvailable, launchBrowser, newPhonePage, openFixture } from '../e2e/util';
 import { startGame } from '../tests/harness';
 
@@ -76,20 +77,4 @@ describe('busy race, headless (10 frames per run)', () => {
   );
 });
 
-describe.skipIf(!page)('busy race in Chromium (10 frames per run)', () => {
-  bench(
-    'drawn frames',
-    async () => {
-      await call(page!, 'render', 10);
-    },
-    { time: 2000 },
-  );
-
-  bench(
-    'game work without drawing',
-    async () => {
-      await call(page!, 'logic', 10);
-    },
-    { time: 2000 },
-  );
-});
+pageFrameBenches('busy race', page, call);
