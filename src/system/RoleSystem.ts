@@ -18,6 +18,7 @@ import { PlayerData } from './PlayerData';
 import type { RoleItem } from './PlayerRecord';
 import { ResSystem } from './ResSystem';
 import { TimeSystem } from './TimeSystem';
+import { UsableEntries } from './UsableEntries';
 import { UtilsSystem } from './UtilsSystem';
 
 /** A role's level rows in table order, and the same rows by their `level` text. */
@@ -61,7 +62,11 @@ export class _RoleSystem {
   /** Counts the stage's fresh starts: a figure still loading from before one is not placed. */
   private _stageRun = 0;
   /** Damaged roster entries already reported, by their text, so the income tick reports once. */
-  private readonly _reported = new Set<string>();
+  /** The roster entries that count; the others are reported once and stay in the record. */
+  private readonly _usable = new UsableEntries('roleList', (entry) => this._whatIsWrong(entry), {
+    notAnEntry: 'is not a role entry',
+    repeatsAnId: 'repeats a hired role',
+  });
 
   public checkInit(): void {
     if (this.roleCfgMap === null) {
@@ -111,7 +116,7 @@ export class _RoleSystem {
       const item = entry as RoleItem;
       const slot = RolePosCfg[index];
       if (!slot) {
-        this._report(item, 'has no stage slot; it earns but is not shown');
+        this._usable.report(item, 'has no stage slot; it earns but is not shown');
         return;
       }
       this.addRole(this.roleCfgMap![item.id]!, slot);
@@ -128,7 +133,7 @@ export class _RoleSystem {
     this._pausedMusic = false;
     this.isPlayAnim = false;
     this.newRoleId = null;
-    this._reported.clear();
+    this._usable.forgetReports();
     this._stageRun++;
     for (const key of Object.keys(this.rolePrefabMap)) {
       const id = Number(key);
@@ -252,7 +257,7 @@ export class _RoleSystem {
     this.newRoleId = id;
     const slot = RolePosCfg[list.length - 1];
     if (slot && this.roleRoot) this.addRole(cfg, slot);
-    else if (!slot) this._report(list[list.length - 1]!, 'has no stage slot; it earns but is not shown');
+    else if (!slot) this._usable.report(list[list.length - 1]!, 'has no stage slot; it earns but is not shown');
     if (counted.size + 1 === this.roleIdList.length) ChallengeSystem.unlockChallengeItem(ITEM_ALL_HIRED);
     DragonBallSystem.checkClickCoin();
   }
@@ -352,20 +357,8 @@ export class _RoleSystem {
    * first entry of each id. Others stay in the record untouched and are reported once.
    */
   private _countedEntries(): Set<RoleItem> {
-    const out = new Set<RoleItem>();
-    if (!this.roleCfgMap) return out;
-    const seen = new Set<number>();
-    for (const entry of this._entries()) {
-      const why = this._whyNotCounted(entry, seen);
-      if (why) {
-        this._report(entry, why);
-        continue;
-      }
-      const item = entry as RoleItem;
-      seen.add(item.id);
-      out.add(item);
-    }
-    return out;
+    if (!this.roleCfgMap) return new Set();
+    return new Set(this._usable.pick<RoleItem>(this._entries()));
   }
 
   /** A known role at a level it has a row for. */
@@ -381,21 +374,6 @@ export class _RoleSystem {
       return 'has an unknown level';
     }
     return null;
-  }
-
-  private _whyNotCounted(entry: unknown, seen: ReadonlySet<number>): string | null {
-    const wrong = this._whatIsWrong(entry);
-    if (wrong) return wrong;
-    if (seen.has((entry as RoleItem).id)) return 'repeats a hired role';
-    return null;
-  }
-
-  private _report(entry: unknown, why: string): void {
-    const text = JSON.stringify(entry) ?? String(entry);
-    const key = why + '|' + text;
-    if (this._reported.has(key)) return;
-    this._reported.add(key);
-    console.error('roleList: entry ' + text + ' ' + why + '; skipped');
   }
 }
 

@@ -9,13 +9,32 @@ export interface IdEntry {
 /** Why an entry cannot be used, or null when it can. `seen` holds the ids already taken. */
 export type EntryCheck = (entry: Readonly<Record<string, unknown>>, seen: ReadonlySet<number>) => string | null;
 
+/** How the console lines name what is wrong; each list may use its own words. */
+export interface EntryWords {
+  /** default "is not an entry" */
+  notAnEntry?: string;
+  /** default "repeats an id" */
+  repeatsAnId?: string;
+}
+
 export class UsableEntries {
   private readonly _reported = new Set<string>();
 
   public constructor(
     private readonly _listName: string,
     private readonly _check: EntryCheck,
+    private readonly _words: EntryWords = {},
   ) {}
+
+  /** Reports an entry once per run, for reasons the list's owner finds itself. */
+  public report(entry: unknown, why: string): void {
+    this._report(entry, why);
+  }
+
+  /** A new run of the list: every entry may be reported again. */
+  public forgetReports(): void {
+    this._reported.clear();
+  }
 
   /** The usable entries in list order; the first entry of an id is the one that counts. */
   public pick<T extends IdEntry>(list: readonly unknown[] | null | undefined): T[] {
@@ -36,10 +55,10 @@ export class UsableEntries {
   }
 
   private _whyNot(entry: unknown, seen: ReadonlySet<number>): string | null {
-    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return 'is not an entry';
+    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return this._words.notAnEntry ?? 'is not an entry';
     const rec = entry as Record<string, unknown>;
     const id = rec['id'];
-    if (typeof id === 'number' && seen.has(id)) return 'repeats an id';
+    if (typeof id === 'number' && seen.has(id)) return this._words.repeatsAnId ?? 'repeats an id';
     return this._check(rec, seen);
   }
 
