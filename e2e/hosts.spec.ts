@@ -21,6 +21,10 @@ import {
   waitForPath,
 } from './util';
 
+// The host's save file holds the fresh record of the first load; a returning record counting more
+// saves is the one the game takes, so these pages play past the tutorial.
+const RETURNING = { coinStr: '50000', version: 1000 };
+
 const ports = gameServerPorts();
 const CODE = 'page-code-51f0';
 const OPEN_ID = 'page-open-9a7e';
@@ -74,7 +78,7 @@ describe.skipIf(!browserAvailable() || !ports)("the game on ByteDance's runtime"
   it('a rewarded video from the main window: closed early it grants nothing, watched to the end it grants', async () => {
     const p = page();
     await injectHostFake(p, runtime());
-    await startReturningPlayer(p, { coinStr: '50000' });
+    await startReturningPlayer(p, RETURNING);
     await tapPath(p, 'MainUI/btnProfit');
     await waitForFake(p, 'the video shows', 'fake.videoShowing');
     await hostFake(p, 'closeVideo', false);
@@ -96,7 +100,7 @@ describe.skipIf(!browserAvailable() || !ports)("the game on ByteDance's runtime"
   it('the share button records, stops and opens the share pop-up; sharing closes it', async () => {
     const p = page();
     await injectHostFake(p, runtime());
-    await startReturningPlayer(p, { coinStr: '50000' });
+    await startReturningPlayer(p, RETURNING);
     await tapPath(p, 'MainUI/btnShare');
     await waitForPath(p, 'MainUI/record');
     await p.waitForTimeout(3200);
@@ -125,7 +129,7 @@ describe.skipIf(!browserAvailable())('the game on the Android host', () => {
   it("a back button's click reaches the app's bridge", async () => {
     const p = page();
     await injectHostFake(p, { kind: 'android' });
-    await startReturningPlayer(p, { coinStr: '50000', dragonBallList: [0, 1, 2, 3, 4] });
+    await startReturningPlayer(p, { ...RETURNING, dragonBallList: [0, 1, 2, 3, 4] });
     await tapPath(p, 'MainUI/dragonBallsCom');
     await waitForPath(p, 'DragonBallResultUI/btnBack', 10000);
     await p.waitForTimeout(600);
